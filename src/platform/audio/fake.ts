@@ -1,0 +1,161 @@
+import { FakeKit } from '../fakeKit';
+import type {
+  AudioEvent,
+  AudioEventType,
+  AudioListener,
+  AudioPlayback,
+  PlaybackState,
+  PlayerOptions,
+  PlayerSetup,
+  Track,
+} from './types';
+
+type Op =
+  | 'registerPlaybackService'
+  | 'setup'
+  | 'updateOptions'
+  | 'reset'
+  | 'destroy'
+  | 'add'
+  | 'skipToNext'
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'getState'
+  | 'getVolume'
+  | 'setVolume';
+
+/**
+ * An audio service in memory. Commands change the state at once and report it, like a stream that loads
+ * instantly; a test can raise any event itself, including the remote controls.
+ */
+export class FakeAudioPlayback implements AudioPlayback {
+  readonly kit = new FakeKit<Op>();
+  state: PlaybackState = 'none';
+  volume = 1;
+  queue: Track[] = [];
+  current = -1;
+  options: PlayerOptions | undefined;
+  service: (() => void | Promise<void>) | undefined;
+  private listeners = new Map<AudioEventType, Set<(event: AudioEvent) => void>>();
+
+  registerPlaybackService(service: () => void | Promise<void>): void {
+    this.kit.record('registerPlaybackService', []);
+    this.service = service;
+  }
+
+  setup(setup?: PlayerSetup): Promise<void> {
+    return this.kit.run('setup', [setup], () => undefined);
+  }
+
+  updateOptions(options: PlayerOptions): Promise<void> {
+    return this.kit.run('updateOptions', [options], () => {
+      this.options = options;
+    });
+  }
+
+  reset(): Promise<void> {
+    return this.kit.run('reset', [], () => {
+      this.queue = [];
+      this.current = -1;
+      this.setState('none');
+    });
+  }
+
+  destroy(): Promise<void> {
+    return this.kit.run('destroy', [], () => {
+      this.queue = [];
+      this.current = -1;
+      this.setState('none');
+    });
+  }
+
+  add(track: Track): Promise<void> {
+    return this.kit.run('add', [track], () => {
+      this.queue.push(track);
+      if (this.current < 0) {
+        this.current = this.queue.length - 1;
+        this.setState('ready');
+      }
+    });
+  }
+
+  skipToNext(): Promise<void> {
+    return this.kit.run('skipToNext', [], () => {
+      if (this.current + 1 >= this.queue.length) throw new Error('no next track');
+      this.current += 1;
+      this.setState('ready');
+    });
+  }
+
+  play(): Promise<void> {
+    return this.kit.run('play', [], () => {
+      if (this.current >= 0) this.setState('playing');
+    });
+  }
+
+  pause(): Promise<void> {
+    return this.kit.run('pause', [], () => {
+      if (this.current >= 0) this.setState('paused');
+    });
+  }
+
+  stop(): Promise<void> {
+    return this.kit.run('stop', [], () => {
+      if (this.current >= 0) this.setState('paused');
+    });
+  }
+
+  getState(): Promise<PlaybackState> {
+    return this.kit.run('getState', [], () => this.state);
+  }
+
+  getVolume(): Promise<number> {
+    return this.kit.run('getVolume', [], () => this.volume);
+  }
+
+  setVolume(volume: number): Promise<void> {
+    return this.kit.run('setVolume', [volume], () => {
+      this.volume = volume;
+    });
+  }
+
+  addEventListener<T extends AudioEventType>(type: T, listener: AudioListener<T>): () => void {
+    const set = this.listeners.get(type) ?? new Set();
+    const wrapped = listener as (event: AudioEvent) => void;
+    set.add(wrapped);
+    this.listeners.set(type, set);
+    return () => {
+      set.delete(wrapped);
+    };
+  }
+
+  /** Raises an event as the service would. */
+  emit(event: AudioEvent): void {
+    for (const listener of [...(this.listeners.get(event.type) ?? [])]) listener(event);
+  }
+
+  /** Sets the state and reports it, as the service does on every change. */
+  setState(state: PlaybackState): void {
+    if (state === this.state) return;
+    this.state = state;
+    this.emit({ type: 'playback-state', state });
+  }
+
+  listenerCount(type: AudioEventType): number {
+    return this.listeners.get(type)?.size ?? 0;
+  }
+
+  resetFake(): void {
+    this.kit.reset();
+    this.state = 'none';
+    this.volume = 1;
+    this.queue = [];
+    this.current = -1;
+    this.options = undefined;
+    this.service = undefined;
+    this.listeners.clear();
+  }
+}
+
+export const audio = new FakeAudioPlayback();

@@ -1,0 +1,87 @@
+import { FakeKit } from '../fakeKit';
+import type { PushMessage, PushMessaging, PushPermission } from './types';
+
+type Op =
+  | 'setBackgroundMessageHandler'
+  | 'onMessage'
+  | 'requestPermission'
+  | 'getPermissionStatus'
+  | 'getToken'
+  | 'subscribeToTopic'
+  | 'unsubscribeFromTopic';
+
+export class FakePushMessaging implements PushMessaging {
+  readonly kit = new FakeKit<Op>();
+  permission: PushPermission = 'authorized';
+  token = 'fake-token';
+  readonly topics = new Set<string>();
+  private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  private foregroundHandlers = new Set<(message: PushMessage) => void>();
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.kit.record('setBackgroundMessageHandler', []);
+    this.backgroundHandler = handler;
+  }
+
+  onMessage(handler: (message: PushMessage) => void): () => void {
+    this.kit.record('onMessage', []);
+    this.foregroundHandlers.add(handler);
+    return () => {
+      this.foregroundHandlers.delete(handler);
+    };
+  }
+
+  requestPermission(): Promise<void> {
+    return this.kit.run('requestPermission', [], () => undefined);
+  }
+
+  getPermissionStatus(): Promise<PushPermission> {
+    return this.kit.run('getPermissionStatus', [], () => this.permission);
+  }
+
+  getToken(): Promise<string> {
+    return this.kit.run('getToken', [], () => this.token);
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.kit.run('subscribeToTopic', [topic], () => {
+      this.topics.add(topic);
+    });
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.kit.run('unsubscribeFromTopic', [topic], () => {
+      this.topics.delete(topic);
+    });
+  }
+
+  /** Delivers a message as the provider would while the app is in the background; waits for the handler. */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    if (!this.backgroundHandler) throw new Error('no background handler registered');
+    await this.backgroundHandler(message);
+  }
+
+  /** Delivers a message to the foreground subscribers. */
+  deliverInForeground(message: PushMessage): void {
+    for (const handler of this.foregroundHandlers) handler(message);
+  }
+
+  get foregroundSubscriberCount(): number {
+    return this.foregroundHandlers.size;
+  }
+
+  get hasBackgroundHandler(): boolean {
+    return this.backgroundHandler !== undefined;
+  }
+
+  resetFake(): void {
+    this.kit.reset();
+    this.permission = 'authorized';
+    this.token = 'fake-token';
+    this.topics.clear();
+    this.backgroundHandler = undefined;
+    this.foregroundHandlers.clear();
+  }
+}
+
+export const push = new FakePushMessaging();

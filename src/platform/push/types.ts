@@ -1,0 +1,24 @@
+/**
+ * A push message as the provider delivers it. Every field is foreign input and may be missing or of another
+ * type, so they are read as unknown and checked where they are used.
+ */
+export interface PushMessage {
+  messageId?: unknown;
+  sentTime?: unknown;
+  notification?: unknown;
+  data?: unknown;
+}
+
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
+export interface PushMessaging {
+  /** Called for messages that arrive while the app is not in the foreground, also without a user interface. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Called for messages that arrive while the app is in the foreground. Returns the unsubscribe call. */
+  onMessage(handler: (message: PushMessage) => void): () => void;
+  requestPermission(): Promise<void>;
+  getPermissionStatus(): Promise<PushPermission>;
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+}
