@@ -9,11 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'radiobrisolar',
-  splash: {
-    image: './assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'br.com.brisolar.radio',
@@ -32,5 +27,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
     name: 'Rádio Brisolar',
   },
-  plugins: ['expo-asset', 'expo-font', 'expo-image', 'expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-image',
+    'expo-secure-store',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+  ],
 });
