@@ -1,0 +1,103 @@
+// Builds the web export with every service origin pointing at one station (origins are inlined at bundle time).
+// CLI: node scripts/build-web.mjs --out DIR --origin URL
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const STAMP = '.build-stamp.json';
+const ROOT_SOURCES = [
+  'App.tsx',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'tsconfig.web.json',
+];
+const SOURCE_DIRS = ['src', 'assets', 'modules'];
+
+export function webBuildEnv(origin) {
+  const base = origin.replace(/\/+$/, '');
+  return {
+    EXPO_PUBLIC_CONFIG_ORIGIN: base,
+    EXPO_PUBLIC_SCHEDULE_ORIGIN: base,
+    EXPO_PUBLIC_IID_ORIGIN: base,
+    EXPO_PUBLIC_DEEP_LINK_BASE: base,
+    EXPO_PUBLIC_ANALYTICS_URL: '',
+  };
+}
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(path)) {
+    if (name === 'node_modules' || name === 'android' || name === 'ios' || name === 'build') continue;
+    newest = Math.max(newest, newestMtime(join(path, name)));
+  }
+  return newest;
+}
+
+function newestSource() {
+  return Math.max(...[...ROOT_SOURCES, ...SOURCE_DIRS].map((p) => newestMtime(join(repoRoot, p))));
+}
+
+/** Why the export in outDir needs building again, or undefined when it is current for this env. */
+export function staleReason(outDir, env) {
+  const stampPath = join(outDir, STAMP);
+  if (!existsSync(join(outDir, 'index.html')) || !existsSync(stampPath)) return 'no build yet';
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(stampPath, 'utf8'));
+  } catch {
+    return 'unreadable build stamp';
+  }
+  if (JSON.stringify(stamp.env) !== JSON.stringify(env)) return 'built with other settings';
+  if (!(newestSource() <= stamp.startedAt)) return 'sources changed since the build';
+  return undefined;
+}
+
+export async function buildWeb({ outDir, origin }) {
+  const out = resolve(outDir);
+  const env = webBuildEnv(origin);
+  const startedAt = Date.now();
+  const code = await new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      cwd: repoRoot,
+      env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', fail);
+    child.on('exit', (status, signal) => done(signal ? 1 : status));
+  });
+  if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  writeFileSync(join(out, STAMP), `${JSON.stringify({ env, startedAt }, null, 2)}\n`);
+}
+
+/** Builds only when the export is missing, was built for other origins, or is older than the sources. */
+export async function ensureWebBuild({ outDir, origin }) {
+  const reason = staleReason(resolve(outDir), webBuildEnv(origin));
+  if (!reason) return false;
+  console.log(`Building the web app into ${outDir} (${reason})...`);
+  await buildWeb({ outDir, origin });
+  return true;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { values } = parseArgs({ options: { out: { type: 'string' }, origin: { type: 'string' } } });
+  if (!values.out || !values.origin) {
+    console.error('usage: node scripts/build-web.mjs --out DIR --origin URL');
+    process.exit(2);
+  }
+  buildWeb({ outDir: values.out, origin: values.origin }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
