@@ -1,8 +1,16 @@
-import { registerRootComponent } from 'expo';
-
 import App from './App';
+import { instalarAlertaDeErro } from './src/alertaDeErro';
+import { receberEmSegundoPlano } from './src/notifications';
+import { appRegistry } from './src/platform/appRegistry';
+import { audio } from './src/platform/audio';
+import { push } from './src/platform/push';
+import { splash } from './src/platform/splash';
+import { ServicoReproducao } from './src/player/ServicoReproducao';
+import { settings } from './src/settings';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+instalarAlertaDeErro();
+push.setBackgroundMessageHandler(receberEmSegundoPlano);
+appRegistry.registerRoot(settings.nomeApp, App);
+audio.registerPlaybackService(ServicoReproducao);
+// The launch screen covers the wait for the saved state; the first screen hides it.
+splash.preventAutoHide().catch(() => undefined);

@@ -1,0 +1,20 @@
+import { usarLocaleDoApp } from './datas';
+import {
+  importarBandeja,
+  limparBandeja,
+  pedirPermissaoEAssinarGeral,
+  prepararPushEmPrimeiroPlano,
+} from './notifications';
+import { audio } from './platform/audio';
+
+/** The start-up steps of App, started in order and not waiting for each other. Returns what undoes them. */
+export function executarInicio(): () => void {
+  usarLocaleDoApp();
+  const cancelarPrimeiroPlano = prepararPushEmPrimeiroPlano();
+  const bandejaLida = importarBandeja();
+  audio.destroy().catch(() => undefined);
+  void pedirPermissaoEAssinarGeral();
+  // The tray is cleared only once it has been read, or the import would find it empty.
+  void bandejaLida.then(limparBandeja);
+  return cancelarPrimeiroPlano;
+}

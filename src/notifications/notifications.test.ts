@@ -1,0 +1,112 @@
+import fc from 'fast-check';
+
+import { localNotifications } from '../platform/localNotifications/fake';
+import { push } from '../platform/push/fake';
+import { storage } from '../platform/storage/fake';
+import { Persistor, Store } from '../store';
+import {
+  entradaDaMensagem,
+  importarBandeja,
+  montarNotificacao,
+  receberEmPrimeiroPlano,
+  receberEmSegundoPlano,
+} from './index';
+
+// 5 March 2026, 09:05 in São Paulo (the zone the tests run in).
+const CINCO_DE_MARCO = Date.UTC(2026, 2, 5, 12, 5);
+
+const ids = () => Store.getState().notificacoesReducer.notificacoes.map((n) => n.messageId);
+
+describe('montarNotificacao', () => {
+  it('dates the entry in Brazilian Portuguese, upper case, with the 24-hour time', () => {
+    expect(montarNotificacao('Título', 'Corpo', CINCO_DE_MARCO, 'm1')).toEqual({
+      titulo: 'Título',
+      mensagem: 'Corpo',
+      data: '5 DE MARÇO DE 2026',
+      hora: '09h05',
+      lida: false,
+      messageId: 'm1',
+    });
+    expect(montarNotificacao('t', 'c', Date.UTC(2026, 11, 31, 23, 59), 'm').hora).toBe('20h59');
+  });
+
+  it.each([
+    ['no sent time', undefined],
+    ['a sent time in text', '1772712300000'],
+    ['a time beyond any date', 1e20],
+    ['not a number', NaN],
+  ])('dates an entry with %s at intake', (_, sentTime) => {
+    const entrada = montarNotificacao('t', 'c', sentTime, 'm', () => CINCO_DE_MARCO);
+    expect([entrada.data, entrada.hora]).toEqual(['5 DE MARÇO DE 2026', '09h05']);
+  });
+
+  it('leaves out a title, body or id that is not usable', () => {
+    const entrada = montarNotificacao(42, { texto: 'x' }, CINCO_DE_MARCO, null);
+    expect(entrada).not.toHaveProperty('titulo');
+    expect(entrada).not.toHaveProperty('mensagem');
+    expect(entrada).not.toHaveProperty('messageId');
+  });
+
+  it('never throws and always gives a dated, unread entry, whatever a message holds', () => {
+    fc.assert(
+      fc.property(fc.anything(), (mensagem) => {
+        const entrada = entradaDaMensagem(mensagem as never);
+        return (
+          typeof entrada.data === 'string' &&
+          /^\d{2}h\d{2}$/.test(entrada.hora) &&
+          entrada.lida === false &&
+          ['titulo', 'mensagem', 'messageId'].every(
+            (k) => !(k in entrada) || typeof entrada[k as keyof typeof entrada] === 'string',
+          )
+        );
+      }),
+    );
+  });
+});
+
+describe('the three roads', () => {
+  beforeEach(() => {
+    localNotifications.resetFake();
+    push.resetFake();
+  });
+
+  it('takes a message without a notification part in, without title and body', () => {
+    receberEmPrimeiroPlano({ messageId: 'sem-parte', sentTime: CINCO_DE_MARCO });
+    const [primeira] = Store.getState().notificacoesReducer.notificacoes;
+    expect(primeira).toMatchObject({ messageId: 'sem-parte', data: '5 DE MARÇO DE 2026' });
+    expect(primeira).not.toHaveProperty('titulo');
+    expect(localNotifications.kit.callsOf('post')).toEqual([]);
+  });
+
+  it('posts a foreground message on the channel and records it once, however often it comes', () => {
+    const mensagem = { messageId: 'fg', sentTime: CINCO_DE_MARCO, notification: { title: 'Olá', body: 'Mundo' } };
+    receberEmPrimeiroPlano(mensagem);
+    receberEmPrimeiroPlano(mensagem);
+    expect(localNotifications.kit.callsOf('post')[0]).toEqual(['notificacoes-brisolar', 'Olá', 'Mundo']);
+    expect(ids().filter((id) => id === 'fg')).toHaveLength(1);
+  });
+
+  it('still records a foreground message when posting it fails', () => {
+    localNotifications.kit.failNext('post');
+    receberEmPrimeiroPlano({ messageId: 'falhou-post', notification: { title: 'x' } });
+    expect(ids()[0]).toBe('falhou-post');
+  });
+
+  it('writes a background message to storage before the handler returns', async () => {
+    await receberEmSegundoPlano({ messageId: 'bg', notification: { title: 'Fundo' } });
+    const gravado = JSON.parse(storage.data.get('root') ?? '{}');
+    expect(gravado.notificacoesReducer.notificacoes[0]).toMatchObject({ messageId: 'bg', titulo: 'Fundo' });
+  });
+
+  it('imports the tray so that the first listed ends up first, keyed by the tray identifier', async () => {
+    localNotifications.tray = ['A', 'B', 'C'].map((id) => ({
+      identifier: `tray-${id}`,
+      title: id,
+      body: '',
+      sentTime: undefined,
+    }));
+    await importarBandeja();
+    expect(ids().slice(0, 3)).toEqual(['tray-A', 'tray-B', 'tray-C']);
+    await Persistor.flush();
+  });
+});

@@ -1,0 +1,71 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import App from '../App';
+import { audio } from '../src/platform/audio/fake';
+import { localNotifications } from '../src/platform/localNotifications/fake';
+import { push } from '../src/platform/push/fake';
+import { FakeSecureStorage } from '../src/platform/secureStorage/fake';
+import { FakeKeyValueStorage } from '../src/platform/storage/fake';
+import { makeStore, Store } from '../src/store';
+import { PersistGate } from '../src/store/PersistGate';
+
+const inbox = () => Store.getState().notificacoesReducer.notificacoes.map((n) => n.titulo);
+
+describe('App start-up', () => {
+  beforeEach(() => {
+    push.resetFake();
+    localNotifications.resetFake();
+    audio.resetFake();
+  });
+
+  it('runs its steps in order, imports the tray before clearing it, and shows the tree once restored', async () => {
+    localNotifications.tray = [
+      { identifier: 'a', title: 'Primeira', body: 'x', sentTime: 1 },
+      { identifier: 'b', title: 'Segunda', body: 'y', sentTime: 2 },
+    ];
+    const { unmount } = render(<App />);
+
+    expect(push.kit.ops().slice(0, 2)).toEqual(['onMessage', 'requestPermission']);
+    expect(localNotifications.kit.ops().slice(0, 3)).toEqual(['createChannel', 'resetBadge', 'getPresented']);
+    expect(localNotifications.channels.get('notificacoes-brisolar')).toBe('Rádio Brisolar');
+    expect(audio.kit.ops()).toEqual(['destroy']);
+
+    expect(await screen.findByTestId('placeholder')).toBeTruthy();
+    await waitFor(() => expect(localNotifications.kit.ops()).toContain('dismissAll'));
+    expect(localNotifications.tray).toEqual([]);
+    expect(inbox().slice(0, 2)).toEqual(['Primeira', 'Segunda']);
+    await waitFor(() => expect(push.topics.has('all')).toBe(true));
+
+    expect(push.foregroundSubscriberCount).toBe(1);
+    unmount();
+    expect(push.foregroundSubscriberCount).toBe(0);
+  });
+
+  it('does not subscribe to the general topic when permission is refused, and goes on when steps fail', async () => {
+    push.permission = 'denied';
+    localNotifications.kit.failNext('getPresented');
+    audio.kit.failNext('destroy');
+    push.kit.failNext('requestPermission');
+    render(<App />);
+    expect(await screen.findByTestId('placeholder')).toBeTruthy();
+    await waitFor(() => expect(push.kit.ops()).toContain('getPermissionStatus'));
+    await waitFor(() => expect(localNotifications.kit.ops()).toContain('dismissAll'));
+    expect(push.kit.ops()).not.toContain('subscribeToTopic');
+  });
+
+  it('keeps the gate closed until the saved state is back', async () => {
+    const retido = new FakeKeyValueStorage();
+    const soltar = retido.kit.hold('getItem');
+    const { persistor } = makeStore({ storage: retido, secureStorage: new FakeSecureStorage() });
+    render(
+      <PersistGate persistor={persistor}>
+        <Text>conteúdo</Text>
+      </PersistGate>,
+    );
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('conteúdo')).toBeNull();
+    soltar();
+    expect(await screen.findByText('conteúdo')).toBeTruthy();
+  });
+});
