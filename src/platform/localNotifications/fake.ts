@@ -17,7 +17,10 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   post(channelId: string, title: string | undefined, body: string | undefined): Promise<void> {
     return this.kit.run('post', [channelId, title, body], () => {
-      this.tray = [{ identifier: `local-${this.tray.length}`, title, body, sentTime: Date.now() }, ...this.tray];
+      this.tray = [
+        { identifier: `local-${this.tray.length}`, title, body, sentTime: Date.now() },
+        ...this.tray,
+      ];
     });
   }
 

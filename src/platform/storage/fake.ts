@@ -25,7 +25,10 @@ export class FakeKeyValueStorage implements KeyValueStorage {
 
   /** The values written under key, in order. */
   writesOf(key: string): string[] {
-    return this.kit.callsOf('setItem').filter(([k]) => k === key).map(([, v]) => v as string);
+    return this.kit
+      .callsOf('setItem')
+      .filter(([k]) => k === key)
+      .map(([, v]) => v as string);
   }
 
   resetFake(): void {

@@ -1,0 +1,161 @@
+import { BrowserPush, TOKEN_KEY, type BrowserPushDeps } from './browserPush';
+import type { PushMessage } from './types';
+
+class FakeEventSource {
+  readonly CLOSED = 2;
+  readyState = 0;
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(readonly url: string) {}
+  send(data: unknown) {
+    this.onmessage?.({ data });
+  }
+  refuse() {
+    this.readyState = this.CLOSED;
+    this.onerror?.();
+  }
+}
+
+function response(status: number, body: unknown = {}): Response {
+  return { ok: status >= 200 && status < 300, status, json: async () => body } as Response;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function setUp(options: { stored?: string; visible?: boolean } = {}) {
+  const stored = new Map<string, string>(options.stored ? [[TOKEN_KEY, options.stored]] : []);
+  const sources: FakeEventSource[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
+  const requests: { url: string; body?: unknown }[] = [];
+  let tokens = 0;
+  const known = new Set<string>(options.stored ? [options.stored] : []);
+  const state = { visible: options.visible ?? true };
+  const fetchImpl = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
+    const url = String(input);
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    requests.push({ url, body });
+    if (url.endsWith('/push/register')) {
+      const token = `t${++tokens}`;
+      known.add(token);
+      return response(200, { token });
+    }
+    const token = body?.token ?? new URL(url).searchParams.get('token');
+    return response(known.has(token) ? 200 : 404, { ok: true });
+  });
+  const deps: BrowserPushDeps = {
+    origin: 'http://127.0.0.1:9',
+    fetch: fetchImpl as unknown as typeof fetch,
+    openEvents: (url) => {
+      const source = new FakeEventSource(url);
+      sources.push(source);
+      return source as unknown as EventSource;
+    },
+    storage: {
+      getItem: (k) => stored.get(k) ?? null,
+      setItem: (k, v) => void stored.set(k, v),
+      removeItem: (k) => void stored.delete(k),
+    },
+    isVisible: () => state.visible,
+    notificationPermission: () => undefined,
+    requestNotificationPermission: async () => undefined,
+    setTimeout: (run, ms) => timers.push({ run, ms }),
+  };
+  return { push: new BrowserPush(deps), stored, sources, timers, requests, known, state };
+}
+
+const message: PushMessage = { messageId: 'm1', sentTime: 5, notification: { title: 'T', body: 'B' } };
+
+describe('browser push', () => {
+  it('registers once, keeps the token and reuses it', async () => {
+    const { push, stored, requests } = setUp();
+    const [a, b] = await Promise.all([push.getToken(), push.getToken()]);
+    expect([a, b, await push.getToken()]).toEqual(['t1', 't1', 't1']);
+    expect(stored.get(TOKEN_KEY)).toBe('t1');
+    expect(requests.filter((r) => r.url.endsWith('/push/register'))).toHaveLength(1);
+  });
+
+  it('opens the stream only when a handler is registered, with the stored token', async () => {
+    const { push, sources } = setUp({ stored: 'old' });
+    await flush();
+    expect(sources).toHaveLength(0);
+    push.onMessage(() => undefined);
+    push.setBackgroundMessageHandler(async () => undefined);
+    await flush();
+    expect(sources.map((s) => s.url)).toEqual(['http://127.0.0.1:9/push/events?token=old']);
+  });
+
+  it.each([
+    ['visible with a subscriber', true, true, 'foreground'],
+    ['hidden', false, true, 'background'],
+    ['visible without a subscriber', true, false, 'background'],
+  ])('delivers a message that arrives %s to the %s handler', async (_case, visible, subscribed, road) => {
+    const { push, sources } = setUp({ stored: 'tok', visible });
+    const got: string[] = [];
+    push.setBackgroundMessageHandler(async (m) => void got.push(`background ${String(m.messageId)}`));
+    if (subscribed) push.onMessage((m) => got.push(`foreground ${String(m.messageId)}`));
+    await flush();
+    sources[0].send('not json');
+    sources[0].send('[1]');
+    sources[0].send(JSON.stringify(message));
+    expect(got).toEqual([`${road} m1`]);
+  });
+
+  it('stops delivering to a foreground handler once unsubscribed', async () => {
+    const { push, sources } = setUp({ stored: 'tok' });
+    const foreground = jest.fn();
+    const background = jest.fn(async () => undefined);
+    push.setBackgroundMessageHandler(background);
+    push.onMessage(foreground)();
+    await flush();
+    sources[0].send(JSON.stringify(message));
+    expect(foreground).not.toHaveBeenCalled();
+    expect(background).toHaveBeenCalledWith(message);
+  });
+
+  it('registers again and reconnects, with a growing wait, when the station no longer knows the token', async () => {
+    const { push, sources, timers, stored, known } = setUp({ stored: 'gone' });
+    known.delete('gone');
+    push.onMessage(() => undefined);
+    await flush();
+    sources[0].refuse();
+    await flush();
+    expect(stored.has(TOKEN_KEY)).toBe(false);
+    timers.shift()!.run();
+    await flush();
+    expect(sources[1].url).toContain('token=t1');
+
+    known.clear(); // the station restarts again
+    sources[1].refuse();
+    await flush();
+    timers.shift()!.run();
+    await flush();
+    expect(sources[2].url).toContain('token=t2');
+    expect(timers).toHaveLength(0);
+  });
+
+  it('keeps the token when the stream is refused for another reason', async () => {
+    const { push, sources, timers, stored } = setUp({ stored: 'tok' });
+    push.onMessage(() => undefined);
+    await flush();
+    sources[0].readyState = 1;
+    sources[0].onerror?.(); // a dropped connection that EventSource reopens by itself
+    sources[0].refuse();
+    await flush();
+    expect(stored.get(TOKEN_KEY)).toBe('tok');
+    expect(timers.map((t) => t.ms)).toEqual([1000]);
+  });
+
+  it('sends topic changes with the token, registering again after a 404', async () => {
+    const { push, requests, known } = setUp({ stored: 'gone' });
+    known.delete('gone');
+    await push.subscribeToTopic('all');
+    await push.unsubscribeFromTopic('z-prog');
+    expect(requests.map((r) => [r.url.replace('http://127.0.0.1:9', ''), r.body])).toEqual([
+      ['/push/subscribe', { token: 'gone', topic: 'all' }],
+      ['/push/register', undefined],
+      ['/push/subscribe', { token: 't1', topic: 'all' }],
+      ['/push/unsubscribe', { token: 't1', topic: 'z-prog' }],
+    ]);
+  });
+});

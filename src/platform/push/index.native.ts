@@ -1,0 +1,38 @@
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+
+import { fromExpoPermission } from './permission';
+import type { PushMessage, PushMessaging } from './types';
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  return {
+    messageId: message.messageId,
+    sentTime: message.sentTime,
+    notification: message.notification,
+    data: message.data,
+  };
+}
+
+export const push = {
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+  },
+  onMessage(handler: (message: PushMessage) => void) {
+    return onMessage(getMessaging(), (message) => handler(toPushMessage(message)));
+  },
+  requestPermission: async () => {
+    await Notifications.requestPermissionsAsync();
+  },
+  getPermissionStatus: async () => fromExpoPermission(await Notifications.getPermissionsAsync()),
+  getToken: async () => getToken(getMessaging()),
+  subscribeToTopic: async (topic: string) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: async (topic: string) => unsubscribeFromTopic(getMessaging(), topic),
+} satisfies PushMessaging;

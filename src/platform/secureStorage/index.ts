@@ -1,0 +1,113 @@
+import type { SecureStorage } from './types';
+
+// One non-extractable AES-GCM key, made in this browser and kept in IndexedDB; the page's script can use it but
+// never read it out. Values are stored encrypted as {iv, data}, each write with a fresh IV.
+const DB_NAME = 'secure-storage';
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+const KEY_ID = 'aes-gcm';
+
+interface EncryptedRecord {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let db: Promise<IDBDatabase> | undefined;
+
+function database(): Promise<IDBDatabase> {
+  db ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEY_STORE);
+      request.result.createObjectStore(VALUE_STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
+    request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
+  }).catch((error: unknown) => {
+    db = undefined;
+    throw error;
+  });
+  return db;
+}
+
+async function get<T>(store: string, id: string): Promise<T | undefined> {
+  const tx = (await database()).transaction(store, 'readonly');
+  return (await done(tx.objectStore(store).get(id))) as T | undefined;
+}
+
+async function write(store: string, change: (s: IDBObjectStore) => IDBRequest): Promise<void> {
+  const tx = (await database()).transaction(store, 'readwrite');
+  const committed = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
+  });
+  change(tx.objectStore(store));
+  await committed;
+}
+
+let cryptoKey: Promise<CryptoKey> | undefined;
+
+async function loadOrMakeKey(): Promise<CryptoKey> {
+  const stored = await get<CryptoKey>(KEY_STORE, KEY_ID);
+  if (stored) return stored;
+  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  try {
+    await write(KEY_STORE, (s) => s.add(made, KEY_ID));
+    return made;
+  } catch (error) {
+    // Another tab stored its key first: use that one, so both read the same values.
+    const winner = await get<CryptoKey>(KEY_STORE, KEY_ID);
+    if (winner) return winner;
+    throw error;
+  }
+}
+
+function key(): Promise<CryptoKey> {
+  cryptoKey ??= loadOrMakeKey().catch((error: unknown) => {
+    cryptoKey = undefined;
+    throw error;
+  });
+  return cryptoKey;
+}
+
+// The entry's name is bound to its ciphertext, so a record moved under another name does not decrypt.
+function params(iv: Uint8Array<ArrayBuffer>, name: string): AesGcmParams {
+  return { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) };
+}
+
+export const secureStorage = {
+  async getItem(name: string) {
+    const record = await get<EncryptedRecord>(VALUE_STORE, name);
+    if (!record) return null;
+    try {
+      const iv = new Uint8Array(record.iv);
+      const plain = await crypto.subtle.decrypt(params(iv, name), await key(), record.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  },
+
+  async setItem(name: string, value: string) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(params(iv, name), await key(), new TextEncoder().encode(value));
+    const record: EncryptedRecord = { iv, data };
+    await write(VALUE_STORE, (s) => s.put(record, name));
+  },
+
+  async removeItem(name: string) {
+    await write(VALUE_STORE, (s) => s.delete(name));
+  },
+} satisfies SecureStorage;

@@ -1,0 +1,6 @@
+import type { LaunchScreen } from './types';
+
+export const splash = {
+  preventAutoHide: async () => undefined,
+  hide: async () => undefined,
+} satisfies LaunchScreen;
