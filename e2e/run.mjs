@@ -1,0 +1,25 @@
+// `npm run e2e`: builds the web app for the e2e station (when stale) and runs the browser tests one file at a time.
+// Extra arguments name test files to run instead of all of e2e/.
+import { spawn } from 'node:child_process';
+
+import { ensureWebBuild, repoRoot } from '../scripts/build-web.mjs';
+import { E2E_ORIGIN, findChromium, webRoot } from './helpers.mjs';
+
+try {
+  findChromium();
+  await ensureWebBuild({ outDir: webRoot, origin: E2E_ORIGIN });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+const targets = process.argv.slice(2);
+const child = spawn(
+  process.execPath,
+  ['--test', '--test-concurrency=1', ...(targets.length ? targets : ['e2e/'])],
+  {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  },
+);
+child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
