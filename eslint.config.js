@@ -42,4 +42,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Jest's module factories must require lazily.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -4,9 +4,10 @@ import { exceptionHook } from '../src/platform/exceptionHook/fake';
 import { push } from '../src/platform/push/fake';
 import { Store } from '../src/store';
 
+import '../index';
+
 describe('entry point', () => {
   it('installs the error alert and registers the background push handler, App and the playback service', async () => {
-    require('../index');
     expect(exceptionHook.handler).toBeDefined();
     expect(exceptionHook.overlaySilenced).toBe(true);
     expect([...appRegistry.registered.keys()]).toEqual(['RadioBrisolar']);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { localNotifications } from '../platform/localNotifications/fake';
 import { push } from '../platform/push/fake';

@@ -2,7 +2,6 @@ import type {
   Compartilhar,
   Contatos,
   IconeRedeSocial,
-  Programacao,
   Radio,
   RedeSocial,
   Sobre,

@@ -14,6 +14,7 @@ import { Reducers, type Estado } from './reducers';
 
 export type { Acao, AcaoSimples, TipoAcao } from './acoes';
 export { Reducers, estadoInicial, LIMITE_NOTIFICACOES } from './reducers';
+export type { ControlePersistencia } from './persistencia';
 export type { Cores, Estado, Links } from './reducers';
 
 export type AppStore = ReduxStore<Estado, Acao>;
@@ -75,9 +76,7 @@ export const Store: AppStore = {
   [Symbol.observable]: () => atual().store[Symbol.observable](),
 };
 
-export type Persistor = ControlePersistencia;
-
-export const Persistor: Persistor = {
+export const Persistor: ControlePersistencia = {
   getState: () => atual().persistor.getState(),
   subscribe: (ouvinte) => atual().persistor.subscribe(ouvinte),
   flush: () => atual().persistor.flush(),
