@@ -1,0 +1,137 @@
+import * as fc from 'fast-check';
+
+import { estadoInicial, Reducers, type Estado } from '../store';
+import { acoesDaConfiguracao } from './configuracao';
+
+const principal = {
+  identificacao: 'RdBrisolarFM',
+  titulo: 'Rádio Brisolar',
+  corPrimaria: '#112233',
+  corPrimariaOpacidade: '#445566',
+  site: 'https://brisolar.example',
+  redesSociais: [{ facebook: 'https://facebook.example/brisolar' }],
+  nomeVeiculo: 'BRISOLAR',
+  chaveNotificacoesFirebase: 'chave-do-servidor',
+};
+
+const documento = (extra: Record<string, unknown> = {}) => ({
+  versao: 2,
+  radios: [{ identificacao: 'outra', titulo: 'Outra' }, principal],
+  tv: { link: 'https://tv.example/live.m3u8' },
+  novidades: 'https://novidades.example',
+  flags: { ouvindo: false },
+  ...extra,
+});
+
+const aplicar = (corpo: unknown, estado: Estado = estadoInicial) => {
+  const acoes = acoesDaConfiguracao(corpo, estado);
+  return acoes === null ? null : Reducers(estado, { type: 'LOTE', acoes });
+};
+
+describe('acoesDaConfiguracao', () => {
+  it('applies a document in order, with the home station found by letter case', () => {
+    const acoes = acoesDaConfiguracao(documento(), estadoInicial) ?? [];
+    expect(acoes.map((a) => a.type)).toEqual([
+      'VERSAO_UPDATE',
+      'NOVIDADES_UPDATE',
+      'TV_UPDATE',
+      'RADIOS_UPDATE',
+      'CONTATOS_UPDATE',
+      'SOBRES_UPDATE',
+      'ICONES_REDES_SOCIAIS_UPDATE',
+      'COMPARTILHAR_UPDATE',
+      'FLAGS_OUVINDO_UPDATE',
+      'FLAGS_NO_AR',
+      'CORES_UPDATE',
+      'REDES_SOCIAIS_UPDATE',
+      'SITE_UPDATE',
+      'IDENTIFICACAO_UPDATE',
+      'CHAVE_NOTIFICACOES_FIREBASE_UPDATE',
+    ]);
+    const estado = aplicar(documento()) as Estado;
+    expect(estado.coresReducer.cores).toEqual({
+      primaria: '#112233',
+      primariaOpacidade: '#445566',
+      secundaria: '#112233',
+      secundariaOpacidade: '#445566',
+    });
+    expect(estado.flagsReducer.flags).toEqual({ ouvindo: false, noAr: true });
+    expect(estado.identificacaoReducer).toEqual({ identificacao: 'RdBrisolarFM', nomeVeiculo: 'BRISOLAR' });
+    expect(estado.chavesReducer.chaveNotificacoesFirebase).toBe('chave-do-servidor');
+  });
+
+  it.each([
+    ['the same number', 2, 2, false],
+    ['the same value in another type', '2', 2, true],
+    ['a higher number', 3, 2, true],
+  ])('with %s stored, applies the document: %p %p %p', (_, stored, versao, aplica) => {
+    const estado = { ...estadoInicial, versaoReducer: { versao: stored } };
+    const acoes = acoesDaConfiguracao(documento({ versao }), estado);
+    expect(acoes?.length !== 0).toBe(aplica);
+  });
+
+  it.each([
+    [{}, ['#F37435', '#fbceb8', '#F37435', '#fbceb8']],
+    [{ corPrimaria: '#0000ff' }, ['#0000ff', '#fbceb8', '#0000ff', '#fbceb8']],
+    [{ corPrimaria: '#0000ff', corSecundaria: '#00ff00' }, ['#0000ff', '#fbceb8', '#00ff00', '#fbceb8']],
+  ])('takes the theme colours of a home station with %p', (cores, esperadas) => {
+    const estado = aplicar(documento({ radios: [{ identificacao: 'rdbrisolarfm', ...cores }] })) as Estado;
+    expect(Object.values(estado.coresReducer.cores)).toEqual(esperadas);
+  });
+
+  it('keeps the home station data as stored when the document has none', () => {
+    const antes = aplicar(documento()) as Estado;
+    const depois = aplicar(documento({ versao: 3, radios: [{ identificacao: 'outra' }] }), antes) as Estado;
+    for (const fatia of [
+      'coresReducer',
+      'redesSociaisReducer',
+      'identificacaoReducer',
+      'chavesReducer',
+    ] as const) {
+      expect(depois[fatia]).toBe(antes[fatia]);
+    }
+    expect(depois.linksReducer.site).toBe('https://brisolar.example');
+  });
+
+  it('dispatches no text or flag that did not change, and stores the empty text for one that went away', () => {
+    const antes = aplicar(documento({ portal: 'https://portal.example' })) as Estado;
+    const acoes = acoesDaConfiguracao(documento({ versao: 3 }), antes) ?? [];
+    const tipos = acoes.map((a) => a.type);
+    expect(tipos).not.toContain('NOVIDADES_UPDATE');
+    expect(tipos).not.toContain('FLAGS_OUVINDO_UPDATE');
+    expect(acoes).toContainEqual({ type: 'PORTAL_UPDATE', portal: '' });
+    expect(tipos).toContain('RADIOS_UPDATE');
+  });
+
+  it.each([
+    ['a list', [documento()]],
+    ['a text', 'configuração'],
+    ['radios that are not a list', documento({ radios: 'x' })],
+    ['a TV that is a text', documento({ tv: 'y' })],
+    ['a radio with a numeric title', documento({ radios: [{ identificacao: 'a', titulo: 7 }] })],
+    ['flags that are texts', documento({ flags: { ouvindo: 'sim' } })],
+  ])('refuses %s as a whole', (_, corpo) => {
+    expect(acoesDaConfiguracao(corpo, estadoInicial)).toBeNull();
+  });
+
+  it('never throws, and leaves the state either unchanged or with the whole document and its version', () => {
+    const valido = documento();
+    const mutacao = fc.oneof(
+      fc.anything(),
+      fc
+        .record({
+          chave: fc.constantFrom(...Object.keys(valido), 'flags', 'contatos', 'sobres'),
+          valor: fc.anything(),
+        })
+        .map(({ chave, valor }) => ({ ...valido, versao: 9, [chave]: valor })),
+    );
+    fc.assert(
+      fc.property(mutacao, (corpo) => {
+        const estado = aplicar(corpo);
+        if (estado === null) return true;
+        const versao = (corpo as { versao?: unknown }).versao ?? undefined;
+        return estado === estadoInicial || estado.versaoReducer.versao === versao;
+      }),
+    );
+  });
+});
