@@ -1,5 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The push provider's files come from the station, outside the repository; a build without them has no push.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const withPushProvider = googleServicesJson !== undefined || googleServiceInfoPlist !== undefined;
+
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+const pushProviderPlugins: Plugins = withPushProvider
+  ? [
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      '@react-native-firebase/messaging',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'RadioBrisolar',
@@ -12,9 +27,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'br.com.brisolar.radio',
+    googleServicesFile: googleServiceInfoPlist,
   },
   android: {
     package: 'br.com.brisolar.radio',
+    googleServicesFile: googleServicesJson,
     adaptiveIcon: {
       backgroundColor: '#ffffff',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -32,6 +49,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-image',
     'expo-secure-store',
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/android-icon-monochrome.png',
+        color: '#F37435',
+        mode: process.env.IOS_APS_ENVIRONMENT === 'production' ? 'production' : 'development',
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
+    ...pushProviderPlugins,
+    ['./plugins/withMainComponentName', { name: 'RadioBrisolar' }],
   ],
 });

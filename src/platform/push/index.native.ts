@@ -21,12 +21,22 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
+// A build made without the push provider's files has no Firebase app: registering then throws, and the app
+// must start regardless.
 export const push = {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+    try {
+      setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+    } catch {
+      // No push in this build.
+    }
   },
   onMessage(handler: (message: PushMessage) => void) {
-    return onMessage(getMessaging(), (message) => handler(toPushMessage(message)));
+    try {
+      return onMessage(getMessaging(), (message) => handler(toPushMessage(message)));
+    } catch {
+      return () => undefined;
+    }
   },
   requestPermission: async () => {
     await Notifications.requestPermissionsAsync();
