@@ -21,6 +21,8 @@ const ROOT_SOURCES = [
   'tsconfig.web.json',
 ];
 const SOURCE_DIRS = ['src', 'assets', 'modules'];
+const SKIPPED = new Set(['node_modules', 'android', 'ios', 'build', '__tests__']);
+const TEST_FILE = /\.test\.[jt]sx?$/;
 
 export function webBuildEnv(origin) {
   const base = origin.replace(/\/+$/, '');
@@ -39,7 +41,7 @@ function newestMtime(path) {
   if (!info.isDirectory()) return info.mtimeMs;
   let newest = info.mtimeMs;
   for (const name of readdirSync(path)) {
-    if (name === 'node_modules' || name === 'android' || name === 'ios' || name === 'build') continue;
+    if (SKIPPED.has(name) || TEST_FILE.test(name)) continue;
     newest = Math.max(newest, newestMtime(join(path, name)));
   }
   return newest;
