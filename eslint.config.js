@@ -23,7 +23,16 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/results.json'],
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'e2e/screenshots/**',
+      'bench/.out/**',
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -35,7 +44,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: platformLibraries,
-              message: 'Platform libraries are used only inside src/platform/ and modules/: import the adapter instead.',
+              message:
+                'Platform libraries are used only inside src/platform/ and modules/: import the adapter instead.',
             },
           ],
         },
