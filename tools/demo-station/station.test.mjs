@@ -306,6 +306,22 @@ describe('web build and switches', () => {
     assert.ok((await call(station, 'GET', '/__demo/tokens')).json.tokens.some((t) => t.token === token));
   });
 
+  test('an idle event stream carries keepalive comments', async () => {
+    const own = await createDemoStation({ keepaliveMs: 20 });
+    const token = await register(own);
+    const res = await fetch(`${own.url}/push/events?token=${token}`);
+    const reader = res.body.getReader();
+    let text = '';
+    for (let reads = 0; reads < 10 && !text.includes(': keepalive\n\n'); reads++) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      text += new TextDecoder().decode(value);
+    }
+    assert.match(text, /^: connected\n\n(: keepalive\n\n)+$/);
+    await reader.cancel();
+    await own.close();
+  });
+
   test('close ends requests that a hang switch holds', async () => {
     const own = await createDemoStation({ switches: [{ path: '/push', mode: 'hang' }] });
     const pending = fetch(`${own.url}/push/register`, { method: 'POST' });
