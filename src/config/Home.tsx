@@ -1,16 +1,64 @@
-import { useEffect } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { splash } from '../platform/splash';
+import type { RotasAbas } from '../navigation/rotas';
+import { openingLink } from '../platform/openingLink';
+import { reachability } from '../platform/reachability';
+import type { Connected } from '../platform/reachability/types';
+import { settings } from '../settings';
+import type { Estado } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { encontrarEstacaoPrincipal } from './configuracao';
+import { carregar, destinoDoLink } from './carregamento';
+import { ModalErroServidor, ModalSemConexao } from './Dialogos';
 
-/** The start-up screen: loads the configuration and leads the user on. */
+/** The start-up screen: loads the configuration and the schedule, and leads the user on. */
 export function Home() {
+  const navigation = useNavigation<NavigationProp<RotasAbas>>();
+  const store = useStore<Estado>();
+  const dispatch = useAppDispatch();
+  const radios = useAppSelector((s) => s.radiosReducer.radios);
+  const [conectado, setConectado] = useState<Connected>(() => reachability.current());
+  const [erroServidor, setErroServidor] = useState(false);
+  const [semConexao, setSemConexao] = useState(false);
+
+  useEffect(() => reachability.onChange(setConectado), []);
+
   useEffect(() => {
-    splash.hide().catch(() => undefined);
-  }, []);
+    void carregar({
+      estado: store.getState(),
+      conectado,
+      dispatch,
+      aoFalhar: (dialogo) => (dialogo === 'erroServidor' ? setErroServidor(true) : setSemConexao(true)),
+    });
+  }, [conectado, dispatch, store]);
+
+  useEffect(() => {
+    const principal = encontrarEstacaoPrincipal(radios);
+    if (!principal || erroServidor || semConexao) return;
+    let valido = true;
+    openingLink.getInitialLink().then(
+      (link) => {
+        if (!valido) return;
+        const destino = destinoDoLink(link, settings.deepLinkBase);
+        if (destino.rota === 'TV') navigation.navigate('TV');
+        else if (destino.rota === 'Radios') navigation.navigate('Radios', { radioName: destino.radioName });
+        else navigation.navigate('RadioSelecionada', { radio: principal });
+      },
+      () => undefined,
+    );
+    return () => {
+      valido = false;
+    };
+  }, [radios, erroServidor, semConexao, conectado, navigation]);
+
   return (
     <View style={styles.tela} testID="home">
-      <ActivityIndicator size="large" color="#000000" />
+      <ActivityIndicator size="large" color="#000000" accessibilityLabel="Carregando" />
+      <ModalSemConexao modalVisible={semConexao} canDismiss onPress={() => setSemConexao(false)} />
+      <ModalErroServidor modalVisible={erroServidor} />
     </View>
   );
 }

@@ -1,0 +1,85 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { exit } from '../platform/exit';
+import { paleta } from '../theme/paleta';
+
+function Caixa({
+  visivel,
+  mensagem,
+  aoPressionarOk,
+}: {
+  visivel: boolean;
+  mensagem: string;
+  aoPressionarOk?: () => void;
+}) {
+  return (
+    // Nothing but the button closes these dialogs: neither a tap outside nor the back key.
+    <Modal visible={visivel} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.fundo}>
+        <View style={styles.caixa} accessibilityRole="alert">
+          <Text style={styles.mensagem} allowFontScaling={false}>
+            {mensagem}
+          </Text>
+          {aoPressionarOk && (
+            <Pressable style={styles.botao} onPress={aoPressionarOk} accessibilityRole="button">
+              <Text style={styles.textoBotao} allowFontScaling={false}>
+                OK
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function ModalErroServidor({ modalVisible }: { modalVisible: boolean }) {
+  return (
+    <Caixa
+      visivel={modalVisible}
+      mensagem="Não foi possível conectar ao servidor. Tente novamente dentro de alguns instantes."
+      aoPressionarOk={() => exit.exitApp()}
+    />
+  );
+}
+
+export function ModalSemConexao({
+  modalVisible,
+  canDismiss = false,
+  onPress = () => undefined,
+}: {
+  modalVisible: boolean;
+  canDismiss?: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Caixa
+      visivel={modalVisible}
+      mensagem="Verifique sua conexão com a internet para escutar a rádio."
+      aoPressionarOk={canDismiss ? onPress : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  caixa: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    padding: 28,
+    alignItems: 'center',
+    gap: 22,
+  },
+  mensagem: { color: paleta.cinza, fontSize: 17, textAlign: 'center', lineHeight: 24 },
+  botao: {
+    width: 100,
+    height: 50,
+    backgroundColor: paleta.laranja,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoBotao: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
+});

@@ -1,0 +1,149 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+import { exit } from '../platform/exit/fake';
+import { openingLink } from '../platform/openingLink/fake';
+import { reachability } from '../platform/reachability/fake';
+import { splash } from '../platform/splash/fake';
+import { settings } from '../settings';
+import { estadoInicial, type Estado } from '../store';
+import { Home } from './Home';
+
+const principal = { identificacao: 'rdbrisolarfm', titulo: 'Rádio Brisolar', corPrimaria: '#112233' };
+const documento = { versao: 4, radios: [{ identificacao: 'outra', titulo: 'Outra' }, principal] };
+const grade = [{ nomeVeiculo: 'BRISOLAR', programacao: { sabado: [] } }];
+
+const SEM_CONEXAO = 'Verifique sua conexão com a internet para escutar a rádio.';
+const ERRO_SERVIDOR = 'Não foi possível conectar ao servidor. Tente novamente dentro de alguns instantes.';
+
+type Resposta = { status: number; corpo: string } | 'falha';
+let respostas: { configuracao: Resposta; programacao: Resposta };
+const fetchFalso = jest.fn(async (endereco: string) => {
+  const resposta = endereco.endsWith('/grade.php') ? respostas.programacao : respostas.configuracao;
+  if (resposta === 'falha') throw new TypeError('Network request failed');
+  return { ok: resposta.status < 400, status: resposta.status, text: async () => resposta.corpo };
+});
+
+const Pilha = createNativeStackNavigator();
+const Destino = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
+
+function montar(preloadedState?: Partial<Estado>) {
+  return renderWithProviders(
+    <Pilha.Navigator>
+      <Pilha.Screen name="Home" component={Home} />
+      <Pilha.Screen name="RadioSelecionada" component={Destino} />
+      <Pilha.Screen name="TV" component={Destino} />
+      <Pilha.Screen name="Radios" component={Destino} />
+    </Pilha.Navigator>,
+    { preloadedState },
+  );
+}
+
+const jaConfigurado: Partial<Estado> = {
+  versaoReducer: { versao: 3 },
+  radiosReducer: { radios: [principal] },
+  primeiraAberturaReducer: { primeiraAbertura: false },
+};
+
+beforeEach(() => {
+  global.fetch = fetchFalso as unknown as typeof fetch;
+  fetchFalso.mockClear();
+  respostas = {
+    configuracao: { status: 200, corpo: JSON.stringify(documento) },
+    programacao: { status: 200, corpo: JSON.stringify(grade) },
+  };
+  reachability.resetFake();
+  openingLink.resetFake();
+  splash.resetFake();
+  exit.resetFake();
+});
+
+describe('Home', () => {
+  it('applies a first configuration as one batch and leads on to the home station, hiding the launch screen twice', async () => {
+    reachability.connected = true;
+    const { store } = montar();
+    let avisos = 0;
+    store.subscribe(() => avisos++);
+    expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
+    expect(screen.getByText(`RadioSelecionada ${JSON.stringify({ radio: principal })}`)).toBeTruthy();
+    expect(store.getState().versaoReducer.versao).toBe(4);
+    expect(store.getState().programacaoReducer.programacao).toEqual(grade);
+    expect(avisos).toBe(2); // the configuration batch and the schedule
+    expect(splash.kit.ops()).toEqual(['hide', 'hide']);
+    expect(fetchFalso.mock.calls.map(([url]) => url)).toEqual([
+      `${settings.scheduleOrigin}/grade.php`,
+      `${settings.configOrigin}/conf/configuracoes_aplicativos.json`,
+    ]);
+  });
+
+  it('on a first start offline shows the connection dialog, and goes on once back online', async () => {
+    reachability.connected = false;
+    respostas.configuracao = 'falha';
+    montar();
+    expect(await screen.findByText(SEM_CONEXAO)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText(SEM_CONEXAO)).toBeNull());
+
+    respostas.configuracao = { status: 200, corpo: JSON.stringify(documento) };
+    act(() => reachability.setConnected(true));
+    expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
+  });
+
+  it('with the server down shows the connection dialog while reachability is unknown, then the server dialog', async () => {
+    respostas.configuracao = { status: 500, corpo: 'erro' };
+    const { store } = montar();
+    expect(await screen.findByText(SEM_CONEXAO)).toBeTruthy();
+    act(() => reachability.setConnected(true));
+    expect(await screen.findByText(ERRO_SERVIDOR)).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    expect(exit.exitCount).toBe(1);
+    expect(store.getState().versaoReducer.versao).toBe(-1);
+  });
+
+  it.each([
+    ['HTML', { status: 200, corpo: '<html>manutenção</html>' }],
+    ['a list', { status: 200, corpo: '[]' }],
+    ['a malformed document', { status: 200, corpo: JSON.stringify({ versao: 9, radios: 'x' }) }],
+  ])('counts %s as a failed request and stores nothing of it', async (_, resposta) => {
+    reachability.connected = true;
+    respostas.configuracao = resposta;
+    const { store } = montar();
+    expect(await screen.findByText(ERRO_SERVIDOR)).toBeTruthy();
+    expect(store.getState().versaoReducer.versao).toBe(-1);
+    expect(store.getState().radiosReducer).toBe(estadoInicial.radiosReducer);
+  });
+
+  it('on a later start leads on at once with the stored radio and shows nothing when the request fails', async () => {
+    reachability.connected = true;
+    respostas.configuracao = 'falha';
+    respostas.programacao = { status: 200, corpo: '' };
+    const { store } = montar(jaConfigurado);
+    expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
+    await waitFor(() => expect(splash.kit.ops()).toEqual(['hide', 'hide']));
+    expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
+    expect(screen.queryByText(ERRO_SERVIDOR)).toBeNull();
+    expect(store.getState().programacaoReducer.programacao).toBeUndefined();
+  });
+
+  it.each([
+    [`${settings.deepLinkBase}/tv`, 'TV {}'],
+    [`${settings.deepLinkBase}/radio/outra`, 'Radios {"radioName":"outra"}'],
+    [`${settings.deepLinkBase}/tv/`, `RadioSelecionada ${JSON.stringify({ radio: principal })}`],
+    [null, `RadioSelecionada ${JSON.stringify({ radio: principal })}`],
+  ])('follows the link %p', async (link, destino) => {
+    openingLink.link = link;
+    montar(jaConfigurado);
+    expect(await screen.findByText(destino)).toBeTruthy();
+  });
+
+  it('stays put when the link service fails', async () => {
+    openingLink.kit.failAlways('getInitialLink');
+    montar(jaConfigurado);
+    await waitFor(() => expect(openingLink.kit.ops()).toContain('getInitialLink'));
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});
