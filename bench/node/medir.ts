@@ -18,7 +18,11 @@ export async function medir(vezes: number, uma: () => Promise<number> | number) 
   const amostras: number[] = [];
   for (let i = 0; i < vezes; i++) amostras.push(await uma());
   amostras.sort((a, b) => a - b);
-  return { mediana: amostras[Math.floor(amostras.length / 2)], min: amostras[0], max: amostras[amostras.length - 1] };
+  return {
+    mediana: amostras[Math.floor(amostras.length / 2)],
+    min: amostras[0],
+    max: amostras[amostras.length - 1],
+  };
 }
 
 /** Each bench file writes its figures beside the others; the runner gathers them. */

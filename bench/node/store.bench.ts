@@ -13,11 +13,14 @@ function restaurar() {
   storage.data.set('root', registroGrande);
   const inicio = agoraMs();
   const { store, persistor } = makeStore({ storage, secureStorage: new FakeSecureStorage() });
-  return new Promise<{ ms: number; store: typeof store; persistor: typeof persistor; storage: typeof storage }>(
-    (resolve) => {
-      persistor.subscribe(() => resolve({ ms: agoraMs() - inicio, store, persistor, storage }));
-    },
-  );
+  return new Promise<{
+    ms: number;
+    store: typeof store;
+    persistor: typeof persistor;
+    storage: typeof storage;
+  }>((resolve) => {
+    persistor.subscribe(() => resolve({ ms: agoraMs() - inicio, store, persistor, storage }));
+  });
 }
 
 test('store: restore, write-back and coalesced writes', async () => {
@@ -41,7 +44,12 @@ test('store: restore, write-back and coalesced writes', async () => {
   });
 
   registrar('store', [
-    { nome: 'restore of the largest state (500 radios, 20 inbox entries, full schedule)', unidade: 'ms', ...restauracao, limite: 20 },
+    {
+      nome: 'restore of the largest state (500 radios, 20 inbox entries, full schedule)',
+      unidade: 'ms',
+      ...restauracao,
+      limite: 20,
+    },
     { nome: 'write-back of the largest state after one change', unidade: 'ms', ...gravacao },
     { nome: 'storage writes for 100 dispatches in one tick', unidade: 'writes', ...rajada, limite: 1 },
   ]);

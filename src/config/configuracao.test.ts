@@ -114,7 +114,7 @@ describe('acoesDaConfiguracao', () => {
     expect(acoesDaConfiguracao(corpo, estadoInicial)).toBeNull();
   });
 
-  it('never throws, and leaves the state either unchanged or with the whole document and its version', () => {
+  it('never throws, and leaves the state unchanged or with the whole document, its version only with the rest', () => {
     const valido = documento();
     const mutacao = fc.oneof(
       fc.anything(),
@@ -129,8 +129,13 @@ describe('acoesDaConfiguracao', () => {
       fc.property(mutacao, (corpo) => {
         const estado = aplicar(corpo);
         if (estado === null) return true;
-        const versao = (corpo as { versao?: unknown }).versao ?? undefined;
-        return estado === estadoInicial || estado.versaoReducer.versao === versao;
+        if (estado === estadoInicial) return true;
+        const aplicado = corpo as Record<string, unknown>;
+        return (
+          estado.versaoReducer.versao === (aplicado.versao ?? undefined) &&
+          JSON.stringify(estado.radiosReducer.radios) === JSON.stringify(aplicado.radios ?? []) &&
+          JSON.stringify(estado.tvReducer.tv) === JSON.stringify(aplicado.tv ?? {})
+        );
       }),
     );
   });

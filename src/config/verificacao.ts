@@ -15,19 +15,38 @@ export const opcional =
 export const texto: Verificador = (v) => typeof v === 'string';
 export const booleano: Verificador = (v) => typeof v === 'boolean';
 
-export const listaDe =
-  (verificar: Verificador): Verificador =>
-  (v) =>
-    Array.isArray(v) && v.every(verificar);
+// These run over every radio of a document on each start, so they are built once and loop plainly.
+
+export function listaDe(verificar: Verificador): Verificador {
+  return (v) => {
+    if (!Array.isArray(v)) return false;
+    for (let i = 0; i < v.length; i++) if (!verificar(v[i])) return false;
+    return true;
+  };
+}
 
 /** A record whose named fields, when present, pass their checks; other fields are ignored. */
-export const registroCom =
-  (campos: Record<string, Verificador>): Verificador =>
-  (v) =>
-    registro(v) && Object.entries(campos).every(([campo, verificar]) => opcional(verificar)(v[campo]));
+export function registroCom(campos: Record<string, Verificador>): Verificador {
+  const nomes = Object.keys(campos);
+  const verificadores = nomes.map((nome) => campos[nome]);
+  return (v) => {
+    if (!registro(v)) return false;
+    for (let i = 0; i < nomes.length; i++) {
+      const valor = v[nomes[i]];
+      if (valor !== undefined && valor !== null && !verificadores[i](valor)) return false;
+    }
+    return true;
+  };
+}
 
 /** A record whose every value passes the check. */
-export const registroDe =
-  (verificar: Verificador): Verificador =>
-  (v) =>
-    registro(v) && Object.values(v).every(opcional(verificar));
+export function registroDe(verificar: Verificador): Verificador {
+  return (v) => {
+    if (!registro(v)) return false;
+    for (const chave in v) {
+      const valor = v[chave];
+      if (valor !== undefined && valor !== null && !verificar(valor)) return false;
+    }
+    return true;
+  };
+}
