@@ -1,6 +1,7 @@
 // The demo station: one local server that plays the station's servers and serves the web build.
 import { createServer } from 'node:http';
 
+import { createDocuments, documentRoutes } from './documents.mjs';
 import { CORS_HEADERS, HttpError, sendJson } from './http.mjs';
 import { createPushProvider, pushRoutes } from './push.mjs';
 import { createStaticSite } from './static.mjs';
@@ -41,7 +42,8 @@ function match(routes, method, pathname) {
 
 /**
  * Starts a station. `switches` takes `[{ path, mode, status?, delayMs? }]` so that a test can start a misbehaving
- * station; `log` receives one line per answered request.
+ * station; `documents` takes `{ configuracao?, programacao? }` to serve other documents (see documents.mjs), and
+ * `now` is the clock the schedule is built with; `log` receives one line per answered request.
  */
 export async function createDemoStation({
   port = 0,
@@ -50,11 +52,18 @@ export async function createDemoStation({
   serverKey,
   switches: initialSwitches = [],
   keepaliveMs = 15000,
+  documents: documentOptions = {},
+  now = Date.now,
   log = () => {},
 } = {}) {
   const push = createPushProvider({ keepaliveMs });
   const switches = createSwitches(initialSwitches);
-  const routes = [...pushRoutes(push, { serverKey }), ...switchRoutes(switches)].map(compile);
+  const documents = createDocuments({ ...documentOptions, serverKey, now });
+  const routes = [
+    ...pushRoutes(push, { serverKey }),
+    ...switchRoutes(switches),
+    ...documentRoutes(documents),
+  ].map(compile);
   const serveStatic = createStaticSite(webRoot);
   const sockets = new Set();
 
@@ -121,5 +130,5 @@ export async function createDemoStation({
     return closing;
   }
 
-  return { url, port: address.port, push, switches, close };
+  return { url, port: address.port, push, switches, documents, close };
 }
