@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { executarInicio } from './src/inicio';
+import { navegacaoRaiz } from './src/navigation/raiz';
 import { RootStack } from './src/navigation/RootStack';
 import { Persistor, Store } from './src/store';
 import { PersistGate } from './src/store/PersistGate';
@@ -12,7 +13,7 @@ export default function App() {
   return (
     <Provider store={Store}>
       <PersistGate persistor={Persistor}>
-        <NavigationContainer>
+        <NavigationContainer ref={navegacaoRaiz}>
           <RootStack />
         </NavigationContainer>
       </PersistGate>

@@ -31,7 +31,7 @@ describe('App start-up', () => {
     expect(localNotifications.channels.get('notificacoes-brisolar')).toBe('Rádio Brisolar');
     expect(audio.kit.ops()).toEqual(['destroy']);
 
-    expect(await screen.findByTestId('placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     await waitFor(() => expect(localNotifications.kit.ops()).toContain('dismissAll'));
     expect(localNotifications.tray).toEqual([]);
     expect(inbox().slice(0, 2)).toEqual(['Primeira', 'Segunda']);
@@ -48,7 +48,7 @@ describe('App start-up', () => {
     audio.kit.failNext('destroy');
     push.kit.failNext('requestPermission');
     render(<App />);
-    expect(await screen.findByTestId('placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     await waitFor(() => expect(push.kit.ops()).toContain('getPermissionStatus'));
     await waitFor(() => expect(localNotifications.kit.ops()).toContain('dismissAll'));
     expect(push.kit.ops()).not.toContain('subscribeToTopic');

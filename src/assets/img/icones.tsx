@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+type Glifo = ComponentProps<typeof Ionicons>['name'];
+
+// Each image the screens name, drawn from one icon font; `cor` is the tint used when the caller gives none
+// (the "_tv" controls keep their own colours).
+const glifos = {
+  drawer_icon: { glifo: 'menu' },
+  arrow_left_icon: { glifo: 'chevron-back' },
+  arrow_right_icon: { glifo: 'chevron-forward' },
+  home_icon: { glifo: 'home' },
+  home_icon_tv: { glifo: 'home' },
+  share_icon: { glifo: 'share-social' },
+  site_icon: { glifo: 'globe-outline' },
+  whatsapp_icon: { glifo: 'logo-whatsapp' },
+  heart: { glifo: 'heart' },
+  hearto: { glifo: 'heart-outline' },
+  search_icon: { glifo: 'search' },
+  clear_search_icon: { glifo: 'close-circle' },
+  chronometer_icon: { glifo: 'timer' },
+  chronometero_icon: { glifo: 'timer-outline' },
+  fullscreen_icon: { glifo: 'expand' },
+  minus_icon: { glifo: 'remove-circle' },
+  plus_icon: { glifo: 'add-circle' },
+  play_icon: { glifo: 'play-circle' },
+  pause_icon: { glifo: 'stop-circle' },
+  minus_icon_tv: { glifo: 'remove-circle', cor: '#ffffff' },
+  plus_icon_tv: { glifo: 'add-circle', cor: '#ffffff' },
+  play_icon_tv: { glifo: 'play-circle', cor: '#ffffff' },
+  pause_icon_tv: { glifo: 'pause-circle', cor: '#ffffff' },
+  notificacoes_icone: { glifo: 'notifications' },
+} satisfies Record<string, { glifo: Glifo; cor?: string }>;
+
+export type NomeIcone = keyof typeof glifos;
+
+export interface IconeProps {
+  nome: NomeIcone;
+  /** Side of the square the glyph fills, in layout units. */
+  tamanho: number;
+  cor?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** One of the app's icons, tintable, at the given size. */
+export function Icone({ nome, tamanho, cor, style }: IconeProps) {
+  const { glifo, ...resto } = glifos[nome];
+  const padrao = 'cor' in resto ? resto.cor : '#000000';
+  return (
+    <Ionicons
+      name={glifo}
+      size={tamanho}
+      color={cor ?? padrao}
+      style={[{ width: tamanho, height: tamanho, lineHeight: tamanho, textAlign: 'center' }, style]}
+      allowFontScaling={false}
+      accessible={false}
+      importantForAccessibility="no"
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icone } from '../assets/img/icones';
+import { useAppSelector } from '../store/hooks';
+import { escalaLargura, porSistema } from '../theme/escala';
+import { BotaoMenu } from './BotaoMenu';
+import { voltar } from './raiz';
+
+type Navegacao = NavigationProp<ParamListBase>;
+
+/** The drawer level's header as the app starts: the menu button alone on white. */
+export function cabecalhoInicial() {
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: '#ffffff', height: 95 },
+    headerShadowVisible: false,
+    headerTitle: () => null,
+    headerLeft: () => <BotaoMenu />,
+    headerRight: () => null,
+  };
+}
+
+function VoltarEMenu() {
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  return (
+    <View style={styles.esquerda}>
+      <BotaoMenu />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        hitSlop={8}
+        onPress={voltar}
+        style={styles.voltar}
+      >
+        <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor={primaria} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The content header: the menu button and a back arrow, no title; `direita` for screens that add to it. */
+export function cabecalhoConteudo(direita?: () => React.ReactNode) {
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: '#ffffff', height: escalaLargura(porSistema({ ios: 90, android: 67.5 })) },
+    headerShadowVisible: false,
+    headerTitle: () => null,
+    headerLeft: () => <VoltarEMenu />,
+    headerRight: direita ?? (() => null),
+  };
+}
+
+const pai = (navegacao: Navegacao) => navegacao.getParent() ?? navegacao;
+
+/** Sets the content header on the drawer level each time the screen gains focus. */
+export function useCabecalhoConteudo() {
+  const navegacao = useNavigation<Navegacao>();
+  useFocusEffect(
+    useCallback(() => {
+      pai(navegacao).setOptions(cabecalhoConteudo());
+    }, [navegacao]),
+  );
+}
+
+/** Hides the drawer level's header while the screen has focus; `mostrarAoSair` shows it again on blur. */
+export function useCabecalhoOculto(mostrarAoSair: boolean) {
+  const navegacao = useNavigation<Navegacao>();
+  useFocusEffect(
+    useCallback(() => {
+      pai(navegacao).setOptions({ headerShown: false });
+      return () => {
+        if (mostrarAoSair) pai(navegacao).setOptions({ headerShown: true });
+      };
+    }, [navegacao, mostrarAoSair]),
+  );
+}
+
+const styles = StyleSheet.create({
+  esquerda: { flexDirection: 'row', alignItems: 'center' },
+  voltar: { marginLeft: 10, justifyContent: 'center' },
+});

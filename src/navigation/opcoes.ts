@@ -1,0 +1,18 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+/** The tab routes' own option: false hides the action bar while that route is focused (unset counts as true). */
+export type OpcoesAba = BottomTabNavigationOptions & { tabBarVisible?: boolean };
+
+/** Options of a tab route, the bar's visibility included. */
+export const opcoesAba = (opcoes: OpcoesAba): BottomTabNavigationOptions => opcoes;
+
+export const barraVisivel = (opcoes: object | undefined): boolean =>
+  (opcoes as OpcoesAba | undefined)?.tabBarVisible !== false;
+
+interface ComOpcoes {
+  setOptions(opcoes: object): void;
+}
+
+export function definirBarraVisivel(navegacao: ComOpcoes, visivel: boolean): void {
+  navegacao.setOptions({ tabBarVisible: visivel } satisfies Partial<OpcoesAba>);
+}

@@ -1,0 +1,31 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { backKey } from '../platform/backKey';
+import { voltar } from './raiz';
+
+/**
+ * The back key closes the open drawer, or goes back at the tab level; at `Home` it is left to the platform.
+ * Screens that consume it subscribe later and are asked first.
+ */
+export function useTeclaVoltar() {
+  const navegacao = useNavigation();
+  const aberta = useDrawerStatus() === 'open';
+  const abertaRef = useRef(aberta);
+  useEffect(() => {
+    abertaRef.current = aberta;
+  }, [aberta]);
+
+  useEffect(
+    () =>
+      backKey.subscribe(() => {
+        if (abertaRef.current) {
+          navegacao.dispatch(DrawerActions.closeDrawer());
+          return true;
+        }
+        return voltar();
+      }),
+    [navegacao],
+  );
+}
