@@ -3,12 +3,13 @@ import { createServer } from 'node:http';
 
 import { createDocuments, documentRoutes } from './documents.mjs';
 import { CORS_HEADERS, HttpError, sendJson } from './http.mjs';
+import { pageRoutes } from './pages.mjs';
 import { createPushProvider, pushRoutes } from './push.mjs';
 import { createStaticSite } from './static.mjs';
 import { createSwitches, switchRoutes } from './switches.mjs';
 
 // Paths that belong to the station's services: they never fall back to the app page, even before a route exists.
-const API_PREFIXES = ['/push/', '/iid/', '/__demo/', '/conf/', '/grade.php', '/analytics'];
+const API_PREFIXES = ['/push/', '/iid/', '/__demo/', '/conf/', '/grade.php', '/analytics', '/paginas/'];
 
 function compile(route) {
   const names = [];
@@ -63,6 +64,7 @@ export async function createDemoStation({
     ...pushRoutes(push, { serverKey }),
     ...switchRoutes(switches),
     ...documentRoutes(documents),
+    ...pageRoutes(),
   ].map(compile);
   const serveStatic = createStaticSite(webRoot);
   const sockets = new Set();

@@ -1,5 +1,9 @@
-import { TelaProvisoria } from '../../components/TelaProvisoria';
+import { useCabecalhoConteudo } from '../../navigation/cabecalho';
+import { useAppSelector } from '../../store/hooks';
+import { PaginaWeb } from '../PaginaWeb';
 
 export function AnuncieConosco() {
-  return <TelaProvisoria titulo="ANUNCIE CONOSCO" testID="tela-AnuncieConosco" />;
+  useCabecalhoConteudo();
+  const endereco = useAppSelector((s) => s.linksReducer.anuncieConosco);
+  return <PaginaWeb endereco={endereco} comoApp cache testID="tela-AnuncieConosco" />;
 }

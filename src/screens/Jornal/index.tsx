@@ -1,5 +1,10 @@
-import { TelaProvisoria } from '../../components/TelaProvisoria';
+import { useCabecalhoConteudo } from '../../navigation/cabecalho';
+import { useAppSelector } from '../../store/hooks';
+import { PaginaWeb } from '../PaginaWeb';
 
 export function Jornal() {
-  return <TelaProvisoria titulo="JORNAL O VESPIN" testID="tela-Jornal" />;
+  useCabecalhoConteudo();
+  const portal = useAppSelector((s) => s.linksReducer.portal);
+  // The newspaper changes by the hour: every visit fetches it anew.
+  return <PaginaWeb endereco={portal} comoApp cache={false} testID="tela-Jornal" />;
 }

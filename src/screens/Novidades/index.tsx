@@ -1,21 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { useCabecalhoOculto } from '../../navigation/cabecalho';
-import { useOrientacao } from '../../navigation/useOrientacao';
+import { useAppSelector } from '../../store/hooks';
+import { PaginaWeb } from '../PaginaWeb';
 
 export function Novidades() {
   useCabecalhoOculto(true);
-  useOrientacao('tela');
-  return (
-    <View style={styles.tela} testID="tela-Novidades">
-      <Text allowFontScaling={false} style={styles.titulo}>
-        NOVIDADES
-      </Text>
-    </View>
-  );
+  const endereco = useAppSelector((s) => s.linksReducer.novidades);
+  return <PaginaWeb endereco={endereco} comoApp={false} cache semCabecalho testID="tela-Novidades" />;
 }
-
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  titulo: { fontSize: 24, fontWeight: 'bold' },
-});

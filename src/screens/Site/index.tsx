@@ -1,5 +1,14 @@
-import { TelaProvisoria } from '../../components/TelaProvisoria';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useCabecalhoConteudo } from '../../navigation/cabecalho';
+import type { RotasAbas } from '../../navigation/rotas';
+import { useAppSelector } from '../../store/hooks';
+import { PaginaWeb } from '../PaginaWeb';
+import { enderecoDoSite } from './endereco';
 
 export function Site() {
-  return <TelaProvisoria titulo="SITE" testID="tela-Site" />;
+  useCabecalhoConteudo();
+  const { params } = useRoute<RouteProp<RotasAbas, 'Site'>>();
+  const site = useAppSelector((s) => s.linksReducer.site);
+  return <PaginaWeb endereco={enderecoDoSite(params, site)} comoApp cache testID="tela-Site" />;
 }

@@ -1,5 +1,9 @@
-import { TelaProvisoria } from '../../components/TelaProvisoria';
+import { useCabecalhoConteudo } from '../../navigation/cabecalho';
+import { useAppSelector } from '../../store/hooks';
+import { PaginaWeb } from '../PaginaWeb';
 
 export function TrabalheConosco() {
-  return <TelaProvisoria titulo="TRABALHE CONOSCO" testID="tela-TrabalheConosco" />;
+  useCabecalhoConteudo();
+  const endereco = useAppSelector((s) => s.linksReducer.trabalheConosco);
+  return <PaginaWeb endereco={endereco} comoApp cache testID="tela-TrabalheConosco" />;
 }
