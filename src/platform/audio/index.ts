@@ -1,4 +1,4 @@
-import { unavailableAudio } from './unavailable';
+import { audioNavegador } from './navegador';
 import type { AudioPlayback } from './types';
 
-export const audio: AudioPlayback = unavailableAudio;
+export const audio: AudioPlayback = audioNavegador.audio;

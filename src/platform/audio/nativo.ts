@@ -1,0 +1,201 @@
+import {
+  eventoRemoto,
+  estadoDoStatus,
+  ERRO_REPRODUCAO,
+  TRANSMISSAO_INTERROMPIDA,
+  terminou,
+  type StatusNativo,
+} from './derivar';
+import { criarEventos, registrarUmaVez } from './eventos';
+import type { AudioPlayback, PlaybackState, PlayerOptions, PlayerSetup, Track } from './types';
+
+/** The part of the native player that the service uses. */
+export interface PlayerNativo {
+  readonly playing: boolean;
+  volume: number;
+  play(): void;
+  pause(): void;
+  replace(source: { uri: string }): void;
+  release(): void;
+  setActiveForLockScreen(
+    active: boolean,
+    metadata?: { title?: string; artist?: string; artworkUrl?: string },
+    options?: { isLiveStream?: boolean; showSeekForward?: boolean; showSeekBackward?: boolean },
+  ): void;
+  clearLockScreenControls(): void;
+  addListener(event: 'playbackStatusUpdate', listener: (status: StatusNativo) => void): { remove(): void };
+}
+
+export interface PlataformaNativa {
+  criarPlayer(
+    uri: string,
+    opcoes: {
+      updateInterval: number;
+      preferredForwardBufferDuration: number;
+      keepAudioSessionActive: boolean;
+    },
+  ): PlayerNativo;
+  /** Background playback that takes the audio focus, as the lock-screen controls need. */
+  configurarSessao(): Promise<void>;
+  /** Each status report, so the background timer can check its deadlines. */
+  aoStatus(): void;
+}
+
+const SETUP_PADRAO: PlayerSetup = { waitForBuffer: true, maxBuffer: 15 };
+
+/**
+ * The audio service on the native player: one player for the process, a queue kept here, and the states and
+ * remote-control events derived from the player's status reports.
+ */
+export function criarAudioNativo(plataforma: PlataformaNativa) {
+  const eventos = criarEventos();
+  let player: PlayerNativo | undefined;
+  let inscricao: { remove(): void } | undefined;
+  let fila: Track[] = [];
+  let atual = -1;
+  let setup = SETUP_PADRAO;
+  let sessao: Promise<void> | undefined;
+  let volume = 1;
+  let estado: PlaybackState = 'none';
+  let intencao = { querTocar: false, novaFaixa: false };
+  let tocava = false;
+  // After an error the player idles; it stays 'error' until the app loads or plays again.
+  let falhou = false;
+
+  function mudarEstado(novo: PlaybackState) {
+    if (novo === estado) return;
+    estado = novo;
+    eventos.emitir({ type: 'playback-state', state: novo });
+  }
+
+  function aoStatus(status: StatusNativo) {
+    plataforma.aoStatus();
+    if (falhou) return;
+    const remoto = eventoRemoto(tocava, status, intencao.querTocar);
+    tocava = status.playing;
+    if (remoto === 'remote-play') intencao = { querTocar: true, novaFaixa: false };
+    if (remoto === 'remote-pause') intencao = { querTocar: false, novaFaixa: false };
+    if (status.error || terminou(status)) {
+      falhou = Boolean(status.error);
+      intencao = { querTocar: false, novaFaixa: false };
+    }
+    mudarEstado(estadoDoStatus(status, intencao));
+    if (status.error) {
+      eventos.emitir({
+        type: 'playback-error',
+        code: ERRO_REPRODUCAO.titulo,
+        message: ERRO_REPRODUCAO.mensagem,
+      });
+    } else if (terminou(status)) {
+      eventos.emitir({
+        type: 'playback-error',
+        code: TRANSMISSAO_INTERROMPIDA.titulo,
+        message: TRANSMISSAO_INTERROMPIDA.mensagem,
+      });
+    }
+    if (remoto) eventos.emitir({ type: remoto });
+  }
+
+  function descarregar() {
+    inscricao?.remove();
+    inscricao = undefined;
+    if (player) {
+      player.clearLockScreenControls();
+      player.release();
+    }
+    player = undefined;
+    tocava = false;
+    falhou = false;
+    intencao = { querTocar: false, novaFaixa: false };
+  }
+
+  function carregar(faixa: Track) {
+    if (!faixa.url) throw new Error('A track without an address cannot be played.');
+    falhou = false;
+    if (!player) {
+      player = plataforma.criarPlayer(faixa.url, {
+        updateInterval: 1000,
+        preferredForwardBufferDuration: setup.maxBuffer,
+        keepAudioSessionActive: true,
+      });
+      inscricao = player.addListener('playbackStatusUpdate', aoStatus);
+    } else {
+      player.replace({ uri: faixa.url });
+    }
+    player.volume = volume;
+    player.setActiveForLockScreen(
+      true,
+      { title: faixa.title, artist: faixa.artist, artworkUrl: faixa.artwork },
+      { isLiveStream: true, showSeekForward: false, showSeekBackward: false },
+    );
+    intencao = { querTocar: intencao.querTocar, novaFaixa: !intencao.querTocar };
+    mudarEstado('loading');
+  }
+
+  return {
+    registerPlaybackService: registrarUmaVez(),
+    async setup(novo?: PlayerSetup) {
+      setup = novo ?? SETUP_PADRAO;
+      sessao ??= plataforma.configurarSessao().catch((erro: unknown) => {
+        sessao = undefined;
+        throw erro;
+      });
+      await sessao;
+    },
+    // The native player has no setting for the notification's colour or icon: the system draws its media style.
+    async updateOptions(_options: PlayerOptions) {},
+    async reset() {
+      descarregar();
+      fila = [];
+      atual = -1;
+      mudarEstado('none');
+    },
+    async destroy() {
+      descarregar();
+      fila = [];
+      atual = -1;
+      mudarEstado('none');
+    },
+    async add(faixa: Track) {
+      if (!faixa.url) throw new Error('A track without an address cannot be played.');
+      fila.push(faixa);
+      if (atual < 0) {
+        atual = fila.length - 1;
+        carregar(faixa);
+      }
+    },
+    async skipToNext() {
+      if (atual + 1 >= fila.length) throw new Error('There is no next track.');
+      atual += 1;
+      carregar(fila[atual]);
+    },
+    async play() {
+      if (atual < 0) throw new Error('Nothing to play.');
+      if (!player || falhou) carregar(fila[atual]);
+      intencao = { querTocar: true, novaFaixa: false };
+      player!.play();
+      if (estado === 'ready' || estado === 'paused' || estado === 'error') mudarEstado('buffering');
+    },
+    async pause() {
+      intencao = { querTocar: false, novaFaixa: false };
+      if (player?.playing) player.pause();
+      if (player) mudarEstado('paused');
+    },
+    async stop() {
+      intencao = { querTocar: false, novaFaixa: false };
+      if (player?.playing) player.pause();
+      if (player) mudarEstado('paused');
+    },
+    async getState() {
+      return estado;
+    },
+    async getVolume() {
+      return volume;
+    },
+    async setVolume(valor: number) {
+      volume = valor;
+      if (player) player.volume = valor;
+    },
+    addEventListener: eventos.adicionar,
+  } satisfies AudioPlayback;
+}

@@ -1,0 +1,9 @@
+import { criarAudioWeb } from './web';
+
+// One audio element for the page, made on first use; the Media Session carries the lock-screen controls.
+export const audioNavegador = criarAudioWeb({
+  criarElemento: () => new Audio(),
+  sessao:
+    typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined,
+  metadados: typeof MediaMetadata === 'undefined' ? undefined : (dados) => new MediaMetadata(dados),
+});

@@ -1,0 +1,219 @@
+import { ERRO_REPRODUCAO, TRANSMISSAO_INTERROMPIDA } from './derivar';
+import { criarEventos, registrarUmaVez } from './eventos';
+import type { AudioPlayback, PlaybackState, PlayerOptions, PlayerSetup, Track } from './types';
+
+/** The part of an HTMLAudioElement that the service uses. */
+export interface ElementoAudio {
+  src: string;
+  volume: number;
+  preload: string;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+}
+
+export interface SessaoDeMidia {
+  metadata: unknown;
+  playbackState: 'none' | 'paused' | 'playing';
+  setActionHandler(action: 'play' | 'pause', handler: (() => void) | null): void;
+}
+
+export interface PlataformaWeb {
+  criarElemento(): ElementoAudio;
+  /** The Media Session, where the browser has one; its play and pause actions are the remote controls. */
+  sessao?: SessaoDeMidia;
+  metadados?(dados: { title: string; artist: string; artwork: { src: string }[] }): unknown;
+}
+
+const ESTADO_DA_SESSAO: Partial<Record<PlaybackState, SessaoDeMidia['playbackState']>> = {
+  none: 'none',
+  playing: 'playing',
+  paused: 'paused',
+  ready: 'paused',
+  error: 'paused',
+};
+
+/** The audio service on one audio element, its states taken from the element's events. */
+export function criarAudioWeb(plataforma: PlataformaWeb) {
+  const eventos = criarEventos();
+  const volumeOuvintes = new Set<(fracao: number) => void>();
+  let elemento: ElementoAudio | undefined;
+  let fila: Track[] = [];
+  let atual = -1;
+  let temFonte = false;
+  let querTocar = false;
+  let novaFaixa = false;
+  let falhou = false;
+  let estado: PlaybackState = 'none';
+  let volume = 1;
+  let volumeRelatado = 1;
+
+  function mudarEstado(novo: PlaybackState) {
+    if (novo === estado) return;
+    estado = novo;
+    const sessao = ESTADO_DA_SESSAO[novo];
+    if (plataforma.sessao && sessao) plataforma.sessao.playbackState = sessao;
+    eventos.emitir({ type: 'playback-state', state: novo });
+  }
+
+  function falhar(textos: { titulo: string; mensagem: string }, comoErro: boolean) {
+    falhou = comoErro;
+    querTocar = false;
+    novaFaixa = false;
+    mudarEstado(comoErro ? 'error' : 'paused');
+    eventos.emitir({ type: 'playback-error', code: textos.titulo, message: textos.mensagem });
+  }
+
+  function el(): ElementoAudio {
+    if (elemento) return elemento;
+    const novo = plataforma.criarElemento();
+    novo.preload = 'auto';
+    novo.volume = volume;
+    const quandoTemFonte = (evento: string, acao: () => void) =>
+      novo.addEventListener(evento, () => {
+        if (temFonte) acao();
+      });
+    quandoTemFonte('loadstart', () => mudarEstado(novaFaixa || querTocar ? 'loading' : 'paused'));
+    quandoTemFonte('waiting', () => querTocar && mudarEstado('buffering'));
+    quandoTemFonte('canplay', () => novaFaixa && !querTocar && mudarEstado('ready'));
+    quandoTemFonte('playing', () => mudarEstado('playing'));
+    quandoTemFonte('pause', () => {
+      querTocar = false;
+      if (!falhou) mudarEstado('paused');
+    });
+    quandoTemFonte('error', () => falhar(ERRO_REPRODUCAO, true));
+    quandoTemFonte('ended', () => falhar(TRANSMISSAO_INTERROMPIDA, false));
+    novo.addEventListener('volumechange', () => {
+      if (novo.volume === volumeRelatado) return;
+      volumeRelatado = novo.volume;
+      for (const ouvinte of [...volumeOuvintes]) ouvinte(novo.volume);
+    });
+    elemento = novo;
+    plataforma.sessao?.setActionHandler('play', () => eventos.emitir({ type: 'remote-play' }));
+    plataforma.sessao?.setActionHandler('pause', () => eventos.emitir({ type: 'remote-pause' }));
+    return novo;
+  }
+
+  function carregar(faixa: Track) {
+    if (!faixa.url) throw new Error('A track without an address cannot be played.');
+    const alvo = el();
+    falhou = false;
+    novaFaixa = !querTocar;
+    temFonte = true;
+    alvo.src = faixa.url;
+    mudarEstado('loading');
+    if (plataforma.sessao && plataforma.metadados) {
+      plataforma.sessao.metadata = plataforma.metadados({
+        title: faixa.title ?? '',
+        artist: faixa.artist ?? '',
+        artwork: faixa.artwork ? [{ src: faixa.artwork }] : [],
+      });
+    }
+  }
+
+  // A live stream keeps downloading while paused; a stop closes the connection.
+  function descarregar() {
+    querTocar = false;
+    novaFaixa = false;
+    falhou = false;
+    if (!elemento || !temFonte) return;
+    temFonte = false;
+    elemento.pause();
+    elemento.removeAttribute('src');
+    elemento.load();
+  }
+
+  function limpar() {
+    descarregar();
+    fila = [];
+    atual = -1;
+    if (plataforma.sessao) plataforma.sessao.metadata = null;
+    mudarEstado('none');
+  }
+
+  function ajustarVolume(valor: number) {
+    volume = Math.min(1, Math.max(0, valor));
+    if (elemento) elemento.volume = volume;
+    else volumeRelatado = volume;
+  }
+
+  const audio = {
+    registerPlaybackService: registrarUmaVez(),
+    async setup(_setup?: PlayerSetup) {},
+    // The browser draws its own media controls: no colour or icon to set.
+    async updateOptions(_options: PlayerOptions) {},
+    async reset() {
+      limpar();
+    },
+    async destroy() {
+      limpar();
+    },
+    async add(faixa: Track) {
+      if (!faixa.url) throw new Error('A track without an address cannot be played.');
+      fila.push(faixa);
+      if (atual < 0) {
+        atual = fila.length - 1;
+        carregar(faixa);
+      }
+    },
+    async skipToNext() {
+      if (atual + 1 >= fila.length) throw new Error('There is no next track.');
+      atual += 1;
+      carregar(fila[atual]);
+    },
+    async play() {
+      if (atual < 0) throw new Error('Nothing to play.');
+      querTocar = true;
+      novaFaixa = false;
+      if (!temFonte || falhou) carregar(fila[atual]);
+      else if (estado !== 'playing' && estado !== 'loading') mudarEstado('buffering');
+      try {
+        await el().play();
+      } catch (erro) {
+        // Refused (autoplay policy) or a source that failed: the error event, if any, has reported it.
+        querTocar = false;
+        if (!falhou) mudarEstado('paused');
+        throw erro;
+      }
+    },
+    async pause() {
+      querTocar = false;
+      novaFaixa = false;
+      if (elemento && temFonte) {
+        elemento.pause();
+        mudarEstado('paused');
+      }
+    },
+    async stop() {
+      if (!temFonte) return;
+      descarregar();
+      mudarEstado('paused');
+    },
+    async getState() {
+      return estado;
+    },
+    async getVolume() {
+      return volume;
+    },
+    async setVolume(valor: number) {
+      ajustarVolume(valor);
+    },
+    addEventListener: eventos.adicionar,
+  } satisfies AudioPlayback;
+
+  /** The player's own volume, which stands in for the system volume in the browser. */
+  const volumeDoPlayer = {
+    obter: () => volume,
+    definir: ajustarVolume,
+    aoMudar(ouvinte: (fracao: number) => void): () => void {
+      volumeOuvintes.add(ouvinte);
+      return () => {
+        volumeOuvintes.delete(ouvinte);
+      };
+    },
+  };
+
+  return { audio, volumeDoPlayer };
+}
