@@ -1,0 +1,47 @@
+import { criarTimerDePrazos } from './prazos';
+
+function montar() {
+  let agora = 0;
+  const verificacoes = new Set<() => void>();
+  const timer = criarTimerDePrazos({
+    agora: () => agora,
+    aoVerificar(ouvinte) {
+      verificacoes.add(ouvinte);
+      return () => verificacoes.delete(ouvinte);
+    },
+    // a timer held back in the background: it never fires by itself here
+    setTimeout: () => 0,
+    clearTimeout: () => undefined,
+  });
+  return {
+    timer,
+    verificacoes,
+    passar(ms: number) {
+      agora += ms;
+      for (const verificar of [...verificacoes]) verificar();
+    },
+  };
+}
+
+describe('background timer on deadlines', () => {
+  it('fires a due turn-off at the first check after its deadline, once, and then stops listening', () => {
+    const { timer, passar, verificacoes } = montar();
+    const desligar = jest.fn();
+    timer.arm(60_000, desligar);
+    passar(59_999);
+    expect(desligar).not.toHaveBeenCalled();
+    passar(5_000);
+    passar(5_000);
+    expect(desligar).toHaveBeenCalledTimes(1);
+    expect(verificacoes.size).toBe(0);
+  });
+
+  it('fires nothing once cancelled', () => {
+    const { timer, passar } = montar();
+    const desligar = jest.fn();
+    timer.arm(1000, desligar);
+    timer.cancelAll();
+    passar(2000);
+    expect(desligar).not.toHaveBeenCalled();
+  });
+});
