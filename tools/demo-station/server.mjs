@@ -3,13 +3,24 @@ import { createServer } from 'node:http';
 
 import { createDocuments, documentRoutes } from './documents.mjs';
 import { CORS_HEADERS, HttpError, sendJson } from './http.mjs';
+import { mediaRoutes } from './media.mjs';
 import { pageRoutes } from './pages.mjs';
 import { createPushProvider, pushRoutes } from './push.mjs';
 import { createStaticSite } from './static.mjs';
 import { createSwitches, switchRoutes } from './switches.mjs';
 
 // Paths that belong to the station's services: they never fall back to the app page, even before a route exists.
-const API_PREFIXES = ['/push/', '/iid/', '/__demo/', '/conf/', '/grade.php', '/analytics', '/paginas/'];
+const API_PREFIXES = [
+  '/push/',
+  '/iid/',
+  '/__demo/',
+  '/conf/',
+  '/grade.php',
+  '/analytics',
+  '/paginas/',
+  '/stream/',
+  '/img/',
+];
 
 function compile(route) {
   const names = [];
@@ -65,6 +76,7 @@ export async function createDemoStation({
     ...switchRoutes(switches),
     ...documentRoutes(documents),
     ...pageRoutes(),
+    ...mediaRoutes(documents),
   ].map(compile);
   const serveStatic = createStaticSite(webRoot);
   const sockets = new Set();
