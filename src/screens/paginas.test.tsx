@@ -45,7 +45,7 @@ async function abrir(rota: string, params?: object, preloadedState: Partial<Esta
       </NavigationContainer>
     </Provider>,
   );
-  await act(() => Promise.resolve());
+  await act(() => new Promise((r) => setTimeout(r, 0)));
   return webView.last!;
 }
 

@@ -1,5 +1,132 @@
-import { TelaProvisoria } from '../../components/TelaProvisoria';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Icone } from '../../assets/img/icones';
+import { semanaDoVeiculo } from '../../config/programacao';
+import { useCabecalhoConteudo } from '../../navigation/cabecalho';
+import { useOrientacao } from '../../navigation/useOrientacao';
+import { settings } from '../../settings';
+import { useAppSelector } from '../../store/hooks';
+import { escalaAltura, escalaLargura } from '../../theme/escala';
+import { paleta } from '../../theme/paleta';
+import { RolagemTela, TituloTela } from '../Moldura';
+import { DIAS_DA_GRADE, linhasDoDia, seteDias } from './dias';
+
+function Seta({
+  lado,
+  visivel,
+  onPress,
+}: {
+  lado: 'anterior' | 'proximo';
+  visivel: boolean;
+  onPress: () => void;
+}) {
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const tamanho = escalaLargura(18);
+  if (!visivel) return <View style={{ width: tamanho, height: tamanho }} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={lado === 'anterior' ? 'Dia anterior' : 'Próximo dia'}
+      hitSlop={14}
+      onPress={onPress}
+    >
+      <Icone
+        nome={lado === 'anterior' ? 'arrow_left_icon' : 'arrow_right_icon'}
+        tamanho={tamanho}
+        cor={primaria}
+      />
+    </Pressable>
+  );
+}
 
 export function Programacao() {
-  return <TelaProvisoria titulo="PROGRAMAÇÃO" testID="tela-Programacao" />;
+  useCabecalhoConteudo();
+  const paisagem = useOrientacao('tela');
+  const { width } = useWindowDimensions();
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const semana = useAppSelector((s) =>
+    semanaDoVeiculo(s.programacaoReducer.programacao, s.identificacaoReducer.nomeVeiculo),
+  );
+  // Worked out once per visit, from the day the screen opened.
+  const [dias] = useState(() => seteDias(new Date()));
+  const [indice, setIndice] = useState(0);
+
+  if (!semana) {
+    return (
+      <View style={[styles.tela, styles.centro]} testID="tela-Programacao">
+        <TituloTela>PROGRAMAÇÃO</TituloTela>
+        <Text allowFontScaling={false} style={styles.aviso}>
+          INFORMAÇÃO NÃO ENCONTRADA
+        </Text>
+        <Text allowFontScaling={false} style={styles.suporte}>
+          {`Contate o suporte:\n${settings.supportEmail}`}
+        </Text>
+      </View>
+    );
+  }
+
+  const dia = dias[indice];
+  const linhas = linhasDoDia(semana, dia.chave);
+  return (
+    <View style={styles.tela} testID="tela-Programacao">
+      <TituloTela>PROGRAMAÇÃO</TituloTela>
+      <View style={styles.navegacao}>
+        <Seta lado="anterior" visivel={indice > 0} onPress={() => setIndice((i) => Math.max(0, i - 1))} />
+        <View style={styles.meio}>
+          <View style={[styles.selo, { backgroundColor: primaria, width: width * 0.495 }]}>
+            <Text allowFontScaling={false} style={styles.nomeDia} numberOfLines={1}>
+              {dia.nome}
+            </Text>
+          </View>
+          <Text allowFontScaling={false} style={[styles.data, { color: primaria }]}>
+            {dia.data}
+          </Text>
+        </View>
+        <Seta
+          lado="proximo"
+          visivel={indice < DIAS_DA_GRADE - 1}
+          onPress={() => setIndice((i) => Math.min(DIAS_DA_GRADE - 1, i + 1))}
+        />
+      </View>
+      <RolagemTela paisagem={paisagem} largura="95%">
+        {linhas.map((linha, i) => (
+          <View key={i} style={[styles.linha, i > 0 && styles.divisa]}>
+            <Text allowFontScaling={false} style={[styles.hora, { color: primaria }]}>
+              {linha.hora}
+            </Text>
+            <Text allowFontScaling={false} textBreakStrategy="balanced" style={styles.programa}>
+              {linha.programa}
+            </Text>
+          </View>
+        ))}
+      </RolagemTela>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: '#ffffff' },
+  centro: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  aviso: { color: paleta.cinza, fontSize: escalaAltura(14), fontWeight: 'bold', marginTop: escalaAltura(10) },
+  suporte: {
+    color: paleta.cinza70,
+    fontSize: escalaAltura(12.5),
+    textAlign: 'center',
+    marginTop: escalaAltura(8),
+  },
+  navegacao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginBottom: escalaAltura(14),
+  },
+  meio: { alignItems: 'center' },
+  selo: { borderRadius: 7.5, paddingVertical: escalaAltura(7), alignItems: 'center' },
+  nomeDia: { color: '#ffffff', fontSize: escalaAltura(14), fontWeight: 'bold' },
+  data: { fontSize: escalaAltura(11.5), fontWeight: '600', marginTop: escalaAltura(5) },
+  linha: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: escalaAltura(9) },
+  divisa: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: paleta.cinza15 },
+  hora: { flex: 1, fontSize: escalaAltura(13), fontWeight: 'bold' },
+  programa: { width: '77%', color: paleta.cinza, fontSize: escalaAltura(13) },
+});

@@ -1,5 +1,37 @@
-import { TelaProvisoria } from '../../components/TelaProvisoria';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCabecalhoConteudo } from '../../navigation/cabecalho';
+import { useOrientacao } from '../../navigation/useOrientacao';
+import { useAppSelector } from '../../store/hooks';
+import { escalaAltura } from '../../theme/escala';
+import { paleta } from '../../theme/paleta';
+import { RolagemTela, TituloTela } from '../Moldura';
+import { sobreDaEstacao } from './sobre';
 
 export function Sobre() {
-  return <TelaProvisoria titulo="SOBRE A BRISOLAR" testID="tela-Sobre" />;
+  useCabecalhoConteudo();
+  const paisagem = useOrientacao('tela');
+  const texto = useAppSelector((s) =>
+    sobreDaEstacao(s.sobresReducer.sobres, s.identificacaoReducer.identificacao),
+  );
+  return (
+    <View style={styles.tela} testID="tela-Sobre">
+      <TituloTela>SOBRE A BRISOLAR</TituloTela>
+      <RolagemTela paisagem={paisagem} largura="87%">
+        <Text allowFontScaling={false} style={styles.texto}>
+          {texto}
+        </Text>
+      </RolagemTela>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: '#ffffff' },
+  texto: {
+    color: paleta.cinza,
+    fontSize: escalaAltura(12.25),
+    lineHeight: escalaAltura(12.25) * 1.5,
+    textAlign: 'justify',
+  },
+});
