@@ -1,5 +1,120 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export function BarraAcoes(_props: BottomTabBarProps) {
-  return null;
+import { Icone } from '../assets/img/icones';
+import { BotaoAcao } from '../components/BotaoAcao';
+import { BotaoRedesSociais } from '../components/BotaoRedesSociais';
+import { device } from '../platform/device';
+import { urlOpener } from '../platform/urlOpener';
+import { settings } from '../settings';
+import { useAppSelector } from '../store/hooks';
+import { escalaAltura, escalaLargura, porSistema } from '../theme/escala';
+import { escolherBarra, recarregarSite, type AcaoBarra } from './barra';
+import { compartilharTela } from './compartilhar';
+import { navegar } from './navegar';
+import { barraVisivel } from './opcoes';
+import { voltar } from './raiz';
+import type { RotasAbas } from './rotas';
+
+/** The row of action buttons under the focused screen, chosen by the route; it lives as long as the app. */
+export function BarraAcoes({ state, descriptors, navigation }: BottomTabBarProps) {
+  const [painelVisivel, setPainelVisivel] = useState(false);
+  const [siteLigado, setSiteLigado] = useState(true);
+  const tv = useAppSelector((s) => s.tvReducer.tv);
+  const compartilhar = useAppSelector((s) => s.compartilharReducer.compartilhar);
+  const identificacao = useAppSelector((s) => s.identificacaoReducer.identificacao);
+  const radios = useAppSelector((s) => s.radiosReducer.radios);
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+
+  const rota = state.routes[state.index];
+  if (!rota) return null;
+  const barra = escolherBarra({
+    rota: rota.name as keyof RotasAbas,
+    params: rota.params,
+    visivel: barraVisivel(descriptors[rota.key]?.options),
+    radios,
+    identificacao,
+    codigoApp: settings.codigoApp,
+    tv,
+    primaria,
+  });
+  if (!barra) return null;
+
+  const executar = (acao: AcaoBarra) => {
+    switch (acao.tipo) {
+      case 'navegar':
+        return acao.rota === 'Home' ? navegar(navigation, 'Home') : navegar(navigation, acao.rota, acao.params);
+      case 'compartilhar':
+        return void compartilharTela({ compartilhar, codigoApp: identificacao }, ...acao.args);
+      case 'abrir':
+        return void urlOpener.open(acao.url).catch(() => undefined);
+      case 'recarregarSite': {
+        const home = radios.find((r) => r.identificacao === identificacao);
+        const proximo = recarregarSite(siteLigado, home?.site, device.isIOS);
+        navigation.setParams({ link: proximo.link } as never);
+        return setSiteLigado(proximo.ligado);
+      }
+      case 'painel':
+        return setPainelVisivel((v) => !v);
+    }
+  };
+
+  const home = radios.find((r) => r.identificacao === identificacao);
+  const acima =
+    porSistema({ ios: 20, android: 30 }) +
+    (rota.name === 'Notificacoes' ? escalaAltura(porSistema({ ios: 20, android: 12.5 })) : 0);
+
+  return (
+    <View style={[styles.barra, { backgroundColor: barra.fundo, paddingTop: acima }]} testID="barra-acoes">
+      {barra.setaVoltar ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          hitSlop={8}
+          style={styles.seta}
+          onPress={() => {
+            if (!voltar() && home) navegar(navigation, 'RadioSelecionada', { radio: home });
+          }}
+        >
+          <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor="#ffffff" />
+        </Pressable>
+      ) : null}
+      <View style={styles.linha}>
+        {barra.botoes.map((b) =>
+          b.imagem ? (
+            <BotaoAcao
+              key={b.rotulo}
+              label={b.rotulo}
+              image={b.imagem}
+              width={b.tamanho}
+              height={b.tamanho}
+              backgroundColor={barra.corQuadrado}
+              imageColor={barra.corIcone}
+              textColor={barra.corRotulo}
+              onPress={() => executar(b.acao)}
+            />
+          ) : (
+            <BotaoRedesSociais
+              key={b.rotulo}
+              label={b.rotulo}
+              redesSociais={barra.redesSociais}
+              backgroundColor={barra.corQuadrado}
+              textColor={barra.corRotulo}
+              modalBackgroundColor={barra.corPainel}
+              modalIsVisible={painelVisivel}
+              onPress={() => executar(b.acao)}
+              onSwipe={() => setPainelVisivel(false)}
+            />
+          ),
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  barra: { paddingBottom: 20 },
+  seta: { position: 'absolute', left: 16, top: 8 },
+  linha: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+});

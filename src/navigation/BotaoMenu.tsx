@@ -31,5 +31,5 @@ export function BotaoMenu({ color, navegacao }: Props) {
 }
 
 const styles = StyleSheet.create({
-  botao: { justifyContent: 'center' },
+  botao: { justifyContent: 'center', alignSelf: 'flex-start' },
 });

@@ -1,6 +1,135 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-export function MenuLateral(_props: { navigation: DrawerContentComponentProps['navigation'] }) {
-  return <View />;
+import { Icone } from '../assets/img/icones';
+import { ModalRedesSociais } from '../components/ModalRedesSociais';
+import { urlOpener } from '../platform/urlOpener';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { escalaAltura, escalaLargura, porSistema, seTablet } from '../theme/escala';
+import { BotaoMenu } from './BotaoMenu';
+import { navegar } from './navegar';
+import { navegacaoRaiz } from './raiz';
+import type { RotasAbas } from './rotas';
+import { useOrientacao } from './useOrientacao';
+
+type Navegacao = DrawerContentComponentProps['navigation'];
+
+interface Entrada {
+  texto: string;
+  /** What the entry does; true when it navigated, so the drawer closes. */
+  executar: () => boolean;
 }
+
+function Item({ texto, onPress }: { texto: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.item, pressed && styles.premido]}>
+      <Text allowFontScaling={false} style={[styles.texto, { fontSize: seTablet(25, escalaAltura(19)) }]}>
+        {texto}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Separador() {
+  return <View style={[styles.separador, { width: escalaLargura(205), height: seTablet(5, 3) }]} />;
+}
+
+/** The side drawer's content: the app's main menu. */
+export function MenuLateral({ navigation }: { navigation: Navegacao }) {
+  const dispatch = useAppDispatch();
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const redesSociais = useAppSelector((s) => s.redesSociaisReducer.redesSociais);
+  const { site, linkDinamicoAppRedeTarvina } = useAppSelector((s) => s.linksReducer);
+  const [painel, setPainel] = useState(false);
+  const paisagem = useOrientacao('gaveta');
+
+  const ir = <R extends keyof RotasAbas>(rota: R, params?: RotasAbas[R]) => () => {
+    navegar(navegacaoRaiz as never, rota, params);
+    return true;
+  };
+  const filtrarFavoritos = (favoritosSelecionado: boolean) => () => {
+    dispatch({ type: 'FAVORITOS_SELECIONADO_UPDATE', favoritosSelecionado });
+    navegar(navegacaoRaiz as never, 'Radios');
+    return true;
+  };
+
+  const grupos: Entrada[][] = [
+    [
+      { texto: 'SOBRE A BRISOLAR', executar: ir('Sobre') },
+      { texto: 'PROGRAMAÇÃO', executar: ir('Programacao') },
+      { texto: 'REDES SOCIAIS', executar: () => (setPainel(true), false) },
+      { texto: 'SITE', executar: ir('Site', { link: site }) },
+      { texto: 'ANUNCIE CONOSCO', executar: ir('AnuncieConosco') },
+      { texto: 'TRABALHE CONOSCO', executar: ir('TrabalheConosco') },
+      { texto: 'CONTATOS', executar: ir('Contatos') },
+    ],
+    [
+      { texto: 'RÁDIOS', executar: filtrarFavoritos(false) },
+      { texto: 'TV TARVINA', executar: ir('TV') },
+      { texto: 'JORNAL O VESPIN', executar: ir('Jornal') },
+      {
+        texto: 'REDE TARVINA',
+        executar: () => (urlOpener.open(linkDinamicoAppRedeTarvina).catch(() => undefined), false),
+      },
+    ],
+    [
+      { texto: 'NOTIFICAÇÕES', executar: ir('Notificacoes') },
+      { texto: 'FAVORITOS', executar: filtrarFavoritos(true) },
+    ],
+  ];
+
+  const acimaDoBotao = porSistema({
+    android: escalaLargura(12.5),
+    ios: paisagem ? escalaAltura(seTablet(27.5, 25)) : 5,
+  });
+
+  return (
+    <>
+      <StatusBar barStyle="light-content" backgroundColor="#000000" />
+      <ModalRedesSociais
+        modalIsVisible={painel}
+        onSwipe={() => setPainel(false)}
+        modalBackgroundColor={primaria}
+        redesSociais={redesSociais}
+      />
+      <ScrollView style={{ backgroundColor: primaria }} contentContainerStyle={styles.coluna} testID="menu-lateral">
+        <View style={{ marginTop: acimaDoBotao, marginBottom: 12 }}>
+          <BotaoMenu color="#ffffff" navegacao={navigation} />
+        </View>
+        {grupos.map((grupo, i) => (
+          <View key={i}>
+            {i > 0 ? <Separador /> : null}
+            {grupo.map((e) => (
+              <Item
+                key={e.texto}
+                texto={e.texto}
+                onPress={() => {
+                  if (e.executar()) navigation.closeDrawer();
+                }}
+              />
+            ))}
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar menu"
+          hitSlop={8}
+          onPress={() => navigation.closeDrawer()}
+          style={styles.fechar}
+        >
+          <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor="#ffffff" />
+        </Pressable>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  coluna: { paddingBottom: 24 },
+  item: { paddingVertical: 5, paddingLeft: 28 },
+  premido: { opacity: 0.6 },
+  texto: { color: '#ffffff', fontWeight: 'bold' },
+  separador: { backgroundColor: '#ffffff', borderRadius: 3, marginLeft: 28, marginVertical: 14 },
+  fechar: { marginTop: 18, marginLeft: 28, alignSelf: 'flex-start' },
+});

@@ -35,6 +35,23 @@ const glifos = {
 
 export type NomeIcone = keyof typeof glifos;
 
+const redes: Record<string, Glifo> = {
+  facebook: 'logo-facebook',
+  instagram: 'logo-instagram',
+  twitter: 'logo-twitter',
+  youtube: 'logo-youtube',
+  tiktok: 'logo-tiktok',
+  linkedin: 'logo-linkedin',
+  whatsapp: 'logo-whatsapp',
+};
+
+/** Our own mark of a social network, drawn where its icon image cannot be loaded. */
+export function IconeRede({ nome, tamanho, cor = '#ffffff' }: { nome: string; tamanho: number; cor?: string }) {
+  const glifo = redes[nome];
+  if (!glifo) return null;
+  return <Ionicons name={glifo} size={tamanho * 0.9} color={cor} allowFontScaling={false} />;
+}
+
 export interface IconeProps {
   nome: NomeIcone;
   /** Side of the square the glyph fills, in layout units. */

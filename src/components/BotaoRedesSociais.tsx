@@ -1,0 +1,73 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { IconeRede } from '../assets/img/icones';
+import type { RedeSocial } from '../config/modelos';
+import { ImagemRemota } from '../platform/image';
+import { useAppSelector } from '../store/hooks';
+import { escalaLargura } from '../theme/escala';
+import { ModalRedesSociais } from './ModalRedesSociais';
+import { QuadradoAcao } from './QuadradoAcao';
+import { iconeDe, iconesDoBotao } from './redesSociais';
+
+export interface BotaoRedesSociaisProps {
+  redesSociais?: readonly RedeSocial[];
+  onPress?: () => void;
+  label?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  modalIsVisible: boolean;
+  onSwipe?: () => void;
+  modalBackgroundColor?: string;
+}
+
+/** The bar's last button: the networks' icons in its square, and the sheet that lists them. */
+export function BotaoRedesSociais({
+  redesSociais = [],
+  onPress,
+  label,
+  backgroundColor,
+  textColor,
+  labelStyle,
+  modalIsVisible,
+  onSwipe,
+  modalBackgroundColor,
+}: BotaoRedesSociaisProps) {
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const icones = useAppSelector((s) => s.iconesRedesSociaisReducer.iconesRedesSociais);
+  const { redes, lado } = iconesDoBotao(redesSociais);
+  const tamanho = escalaLargura(lado);
+  return (
+    <>
+      <ModalRedesSociais
+        modalIsVisible={modalIsVisible}
+        onSwipe={onSwipe}
+        modalBackgroundColor={modalBackgroundColor}
+        redesSociais={redesSociais}
+      />
+      <QuadradoAcao
+        onPress={onPress}
+        label={label}
+        backgroundColor={backgroundColor ?? primaria}
+        textColor={textColor ?? primaria}
+        labelStyle={labelStyle}
+      >
+        <View style={styles.icones}>
+          {redes.map((nome, i) => (
+            <ImagemRemota
+              key={`${nome}-${i}`}
+              uri={iconeDe(nome, icones)}
+              style={[styles.icone, { width: tamanho, height: tamanho }]}
+              substituto={<IconeRede nome={nome} tamanho={tamanho} />}
+            />
+          ))}
+        </View>
+      </QuadradoAcao>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  icones: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  icone: { margin: 2.5 },
+});

@@ -1,0 +1,111 @@
+import { useMemo } from 'react';
+import {
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { IconeRede } from '../assets/img/icones';
+import type { RedeSocial } from '../config/modelos';
+import { device } from '../platform/device';
+import { ImagemRemota } from '../platform/image';
+import { urlOpener } from '../platform/urlOpener';
+import { useAppSelector } from '../store/hooks';
+import { escalaAltura, seTablet } from '../theme/escala';
+import { abrirRede, iconeDe, linhasDoPainel, nomeRede, rotuloRede } from './redesSociais';
+
+export interface ModalRedesSociaisProps {
+  modalIsVisible: boolean;
+  /** Run when the sheet is swiped down or the backdrop is touched; the owner hides the sheet. */
+  onSwipe?: () => void;
+  modalBackgroundColor?: string;
+  redesSociais?: readonly RedeSocial[];
+  textStyle?: StyleProp<TextStyle>;
+}
+
+// How far the sheet must be pulled down before it counts as swiped away.
+const ARRASTO_PARA_FECHAR = 60;
+
+/** A bottom sheet listing a station's social networks; a row opens the network's page. */
+export function ModalRedesSociais({
+  modalIsVisible,
+  onSwipe,
+  modalBackgroundColor,
+  redesSociais = [],
+  textStyle,
+}: ModalRedesSociaisProps) {
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const icones = useAppSelector((s) => s.iconesRedesSociaisReducer.iconesRedesSociais);
+  const arrasto = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > ARRASTO_PARA_FECHAR) onSwipe?.();
+        },
+      }),
+    [onSwipe],
+  );
+  const icone = seTablet(escalaAltura(40), 40);
+  const fonte = seTablet(escalaAltura(16), 18);
+  return (
+    <Modal visible={modalIsVisible} transparent animationType="slide" onRequestClose={onSwipe}>
+      <View style={styles.fundo}>
+        <Pressable
+          style={styles.cortina}
+          onPress={onSwipe}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar redes sociais"
+        />
+        <View
+          style={[styles.folha, { backgroundColor: modalBackgroundColor ?? primaria }]}
+          testID="painel-redes-sociais"
+          {...arrasto.panHandlers}
+        >
+          <View style={styles.alca} />
+          <ScrollView contentContainerStyle={styles.lista} bounces={false}>
+            {linhasDoPainel(redesSociais).map((entrada, i) => {
+              const nome = nomeRede(entrada);
+              const rotulo = rotuloRede(nome);
+              return (
+                <Pressable
+                  key={`${nome}-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={rotulo}
+                  style={({ pressed }) => [styles.linha, pressed && styles.premida]}
+                  onPress={() => abrirRede(entrada, redesSociais, urlOpener, device.isIOS).catch(() => undefined)}
+                >
+                  <ImagemRemota
+                    uri={iconeDe(nome, icones)}
+                    style={{ width: icone, height: icone }}
+                    substituto={<IconeRede nome={nome} tamanho={icone} />}
+                  />
+                  <Text allowFontScaling={false} style={[styles.nome, { fontSize: fonte }, textStyle]}>
+                    {rotulo}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, justifyContent: 'flex-end' },
+  cortina: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  folha: { width: '100%', maxHeight: '70%', paddingTop: 20, paddingBottom: 15, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  alca: { position: 'absolute', top: 7, alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  lista: { alignItems: 'center' },
+  linha: { width: '85%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  premida: { opacity: 0.5 },
+  nome: { color: '#ffffff', marginLeft: 16, fontWeight: '600' },
+});

@@ -1,0 +1,12 @@
+import type { RotasAbas } from './rotas';
+
+interface Navegador {
+  navigate(opcoes: { name: string; params?: object; merge?: boolean }): void;
+}
+
+/**
+ * Focuses a tab route (from the drawer's content, through the tree's container, whose actions reach the focused
+ * level first); given parameters are merged into the route's own, the others keep their values. */
+export function navegar<R extends keyof RotasAbas>(navegacao: Navegador, rota: R, params?: RotasAbas[R]): void {
+  navegacao.navigate({ name: rota, params: params ?? undefined, merge: true });
+}

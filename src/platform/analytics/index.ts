@@ -1,0 +1,15 @@
+import { settings } from '../../settings';
+import type { Analytics, AnalyticsParams } from './types';
+
+// The browser build posts its events to a collector of the station's, when the build names one.
+export const analytics = {
+  async logEvent(name: string, params: AnalyticsParams) {
+    if (settings.analyticsUrl === '') return;
+    const resposta = await fetch(settings.analyticsUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name, params }),
+    });
+    if (!resposta.ok) throw new Error(`analytics answered ${resposta.status}`);
+  },
+} satisfies Analytics;

@@ -1,0 +1,8 @@
+import { Image, View } from 'react-native';
+
+import type { ImagemRemotaProps } from './types';
+
+export function ImagemRemota({ uri, style, accessibilityLabel }: ImagemRemotaProps) {
+  if (!uri) return <View style={style} testID="imagem-vazia" />;
+  return <Image source={{ uri }} style={style} testID={`imagem:${uri}`} accessibilityLabel={accessibilityLabel} />;
+}
