@@ -1,5 +1,47 @@
+import { alert } from '../platform/alert';
+import { audio } from '../platform/audio';
+import { device } from '../platform/device';
+import { reachability } from '../platform/reachability';
+import { Store, type AppStore } from '../store';
+import { montarFaixa } from './faixa';
+import { semStream } from './regras';
+
+/** On iOS a play right after the skip is lost: the player needs a moment with the new entry. */
+export const ATRASO_PLAY_IOS_MS = 2000;
+
+const esperar = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const ignorar = () => undefined;
+
+/** A remote play starts the current radio again from a fresh entry of its stream. */
+async function tocarRemotamente(store: AppStore): Promise<void> {
+  const radio = store.getState().radioAtualReducer.radioAtual;
+  if (semStream(radio)) return;
+  const faixa = montarFaixa(radio);
+  if ((await reachability.fetch()) !== true) return;
+  await audio.add(faixa);
+  await audio.skipToNext();
+  if (device.isIOS) await esperar(ATRASO_PLAY_IOS_MS);
+  await audio.play();
+}
+
 /**
- * The background playback service: the audio service runs it once per process to register its handlers for
- * the lock-screen, notification and headset controls.
+ * The background playback service: the audio service runs it once per process; its handlers answer the
+ * lock-screen, notification and headset controls whether or not a screen is open.
  */
-export async function ServicoReproducao(): Promise<void> {}
+export async function ServicoReproducao(store: AppStore = Store): Promise<void> {
+  audio.addEventListener('playback-state', ({ state }) => {
+    if (state === 'ready') audio.play().catch(ignorar);
+  });
+  audio.addEventListener('remote-duck', ({ paused }) => {
+    if (!paused) audio.play().catch(ignorar);
+  });
+  audio.addEventListener('remote-play', () => {
+    tocarRemotamente(store).catch(ignorar);
+  });
+  audio.addEventListener('remote-pause', () => {
+    audio.pause().catch(ignorar);
+  });
+  audio.addEventListener('playback-error', ({ code, message }) => {
+    alert.show(code, message);
+  });
+}

@@ -1,0 +1,361 @@
+import type { Radio } from '../config';
+import { analytics } from '../platform/analytics/fake';
+import { audio } from '../platform/audio/fake';
+import { backgroundTimer } from '../platform/backgroundTimer/fake';
+import { phoneCall } from '../platform/phoneCall/fake';
+import { push } from '../platform/push/fake';
+import { reachability } from '../platform/reachability/fake';
+import { volume } from '../platform/volume/fake';
+import { makeStore, type AppStore } from '../store';
+import { ControleReproducao } from './ControleReproducao';
+import { cancelarDesligamento } from './timer';
+
+const brisolar: Radio = {
+  identificacao: 'rdbrisolarfm',
+  titulo: 'Brisolar FM',
+  slogan: 'A sua rádio',
+  link: 'http://127.0.0.1:8091/stream/rdbrisolarfm',
+  imagemRadioPlayer: 'http://127.0.0.1:8091/img/radios/rdbrisolarfm-player.png',
+  corPrimaria: '#005182',
+};
+const tarvina: Radio = {
+  identificacao: 'rdtarvinafm',
+  titulo: 'Tarvina FM',
+  link: 'http://127.0.0.1:8091/stream/rdtarvinafm',
+};
+
+const assentar = () => new Promise((resolve) => setImmediate(resolve));
+const MINUTO = 60_000;
+
+let store: AppStore;
+let agora: number;
+let fecharMenu: jest.Mock;
+
+function novoControle(radio = brisolar) {
+  return new ControleReproducao(radio, { store, agora: () => agora, fecharMenuTimer: fecharMenu });
+}
+
+async function aberto(radio = brisolar) {
+  const controle = novoControle(radio);
+  controle.iniciar();
+  await assentar();
+  return controle;
+}
+
+const comandos = () => audio.kit.ops().filter((op) => op !== 'getState' && op !== 'getVolume');
+const timerAtivado = () => store.getState().timerReducer.timerAtivado;
+
+beforeEach(() => {
+  store = makeStore({ persistir: false }).store;
+  cancelarDesligamento(store);
+  for (const fake of [audio, volume, phoneCall, reachability, backgroundTimer, analytics, push])
+    fake.resetFake();
+  agora = 0;
+  fecharMenu = jest.fn();
+});
+
+describe('tocarRadio', () => {
+  it('runs its steps in order, each after the one before, and does not wait for the options', async () => {
+    volume.volume = 0.4;
+    const soltarSetup = audio.kit.hold('setup');
+    audio.kit.hold('updateOptions');
+    const controle = novoControle();
+    controle.iniciar();
+    await assentar();
+    expect(comandos()).toEqual(['reset', 'setup']);
+
+    soltarSetup();
+    await assentar();
+    expect(comandos()).toEqual(['reset', 'setup', 'updateOptions', 'setVolume', 'add', 'play']);
+    expect(audio.kit.callsOf('setup')[0]).toEqual([{ waitForBuffer: true, maxBuffer: 15 }]);
+    expect(audio.kit.callsOf('updateOptions')[0][0]).toMatchObject({
+      stopWithApp: true,
+      notificationColor: '#005182',
+      capabilities: ['play', 'pause'],
+      compactCapabilities: ['play', 'pause'],
+      notificationCapabilities: ['play', 'pause'],
+    });
+    expect(audio.kit.callsOf('setVolume')).toEqual([[0.4]]);
+    expect(audio.queue).toEqual([
+      {
+        id: '',
+        url: brisolar.link,
+        artist: 'A sua rádio',
+        title: 'Brisolar FM',
+        artwork: brisolar.imagemRadioPlayer,
+      },
+    ]);
+    expect(controle.estado).toEqual({ estado: 'playing', tocando: true, controle: 'parar' });
+  });
+
+  it('colours the notification with the theme when the radio has no colour of its own', async () => {
+    await aberto({ ...tarvina, corPrimaria: '' });
+    expect(audio.kit.callsOf('updateOptions')[0][0]).toMatchObject({
+      notificationColor: store.getState().coresReducer.cores.primaria,
+    });
+  });
+
+  it.each([
+    ['reset', ['reset']],
+    ['setup', ['reset', 'setup']],
+    ['add', ['reset', 'setup', 'updateOptions', 'setVolume', 'add']],
+    ['play', ['reset', 'setup', 'updateOptions', 'setVolume', 'add', 'play']],
+  ] as const)('skips the remaining steps when %s fails, reporting nothing', async (passo, feitos) => {
+    audio.kit.failNext(passo);
+    const controle = await aberto();
+    expect(comandos()).toEqual(feitos);
+    expect(controle.controle).not.toBe('parar');
+  });
+
+  it('goes on with the player volume as it is when the system volume cannot be read', async () => {
+    volume.kit.failNext('getVolume');
+    await aberto();
+    expect(comandos()).toEqual(['reset', 'setup', 'updateOptions', 'add', 'play']);
+  });
+
+  it('lets the later of two overlapping loads win', async () => {
+    const soltar = audio.kit.hold('reset');
+    const controle = novoControle();
+    controle.iniciar();
+    const segunda = controle.tocarRadio();
+    soltar();
+    await segunda;
+    await assentar();
+    expect(audio.kit.ops().filter((op) => op === 'add')).toHaveLength(1);
+    expect(audio.state).toBe('playing');
+  });
+
+  it('shows the spinner while loading and tells subscribers of each new state', async () => {
+    const controle = await aberto();
+    const ouvinte = jest.fn();
+    controle.assinar(ouvinte);
+    audio.setState('buffering');
+    expect(controle.controle).toBe('carregando');
+    await controle.pararRadio();
+    expect(controle.estado).toEqual({ estado: 'paused', tocando: false, controle: 'tocar' });
+    expect(ouvinte).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('volume steps', () => {
+  it('set the system volume to the new fraction first, then the player', async () => {
+    audio.volume = 0.4;
+    const soltar = volume.kit.hold('setVolume');
+    const passo = novoControle().aumentarVolume();
+    await assentar();
+    // 0.5 is 7.5 on the system's 0 to 15 scale; the volume adapter takes it as the fraction
+    expect(volume.kit.callsOf('setVolume')).toEqual([[0.5]]);
+    expect(audio.kit.callsOf('setVolume')).toEqual([]);
+    soltar();
+    await passo;
+    expect(audio.volume).toBe(0.5);
+  });
+
+  it.each([
+    [0.1, 'diminuirVolume', 0],
+    [0.9, 'aumentarVolume', 1],
+    [0, 'diminuirVolume', 0],
+    [1, 'aumentarVolume', 1],
+  ] as const)('from %p, %s sets %p again on both', async (v, passo, n) => {
+    audio.volume = v;
+    await novoControle()[passo]();
+    expect(volume.kit.callsOf('setVolume')).toEqual([[n]]);
+    expect(audio.kit.callsOf('setVolume')).toEqual([[n]]);
+  });
+
+  it('ignores a failed read or set', async () => {
+    audio.kit.failNext('getVolume');
+    await expect(novoControle().diminuirVolume()).resolves.toBeUndefined();
+    expect(volume.kit.callsOf('setVolume')).toEqual([]);
+    volume.kit.failNext('setVolume');
+    audio.volume = 0.5;
+    await expect(novoControle().diminuirVolume()).resolves.toBeUndefined();
+    expect(audio.volume).toBe(0.4);
+  });
+
+  it('mirrors the system volume into the player while the screen is open', async () => {
+    const controle = await aberto();
+    volume.change(0.3);
+    await assentar();
+    expect(audio.volume).toBe(0.3);
+    controle.encerrar();
+    volume.change(0.8);
+    await assentar();
+    expect(audio.volume).toBe(0.3);
+  });
+});
+
+describe('sleep timer', () => {
+  it('stops the radio when the turn-off fires and clears the flag', async () => {
+    const controle = await aberto();
+    controle.programarTimer(30);
+    expect(timerAtivado()).toBe(true);
+    backgroundTimer.advance(30 * MINUTO - 1);
+    expect(audio.state).toBe('playing');
+    backgroundTimer.advance(1);
+    await assentar();
+    expect(audio.state).toBe('paused');
+    expect(timerAtivado()).toBe(false);
+  });
+
+  it('replaces an armed turn-off with another duration', async () => {
+    const controle = await aberto();
+    controle.programarTimer(5);
+    controle.programarTimer(30);
+    backgroundTimer.advance(5 * MINUTO);
+    await assentar();
+    expect(audio.state).toBe('playing');
+    expect(timerAtivado()).toBe(true);
+    backgroundTimer.advance(25 * MINUTO);
+    await assentar();
+    expect(audio.state).toBe('paused');
+    expect(timerAtivado()).toBe(false);
+  });
+
+  it.each([
+    ['"Desligar timer"', (c: ControleReproducao) => c.programarTimer(-1)],
+    ['cancelarTimer', (c: ControleReproducao) => c.cancelarTimer()],
+  ])('%s withdraws the turn-off, clears the flag and closes the menu', async (_nome, cancelar) => {
+    const controle = await aberto();
+    controle.programarTimer(15);
+    cancelar(controle);
+    expect(timerAtivado()).toBe(false);
+    expect(fecharMenu).toHaveBeenCalledTimes(1);
+    backgroundTimer.advance(15 * MINUTO);
+    await assentar();
+    expect(audio.state).toBe('playing');
+  });
+
+  it('cancelling with nothing armed still clears the flag and closes the menu', async () => {
+    store.dispatch({ type: 'TIMER_INICIADO' });
+    novoControle().programarTimer(-1);
+    expect(timerAtivado()).toBe(false);
+    expect(fecharMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the flag through closing and reopening while armed, and fires after the screen closed', async () => {
+    const primeiro = await aberto();
+    primeiro.programarTimer(15);
+    primeiro.encerrar();
+    expect(timerAtivado()).toBe(true);
+
+    const segundo = await aberto(tarvina);
+    expect(timerAtivado()).toBe(true);
+    segundo.encerrar();
+
+    backgroundTimer.advance(15 * MINUTO);
+    await assentar();
+    expect(audio.state).toBe('paused');
+    expect(timerAtivado()).toBe(false);
+  });
+
+  it('clears a flag left from an earlier run, when nothing is armed', async () => {
+    store.dispatch({ type: 'TIMER_INICIADO' });
+    await aberto();
+    expect(timerAtivado()).toBe(false);
+  });
+
+  it('starts the radio again when a duration is chosen while it is not playing', async () => {
+    const controle = await aberto();
+    audio.setState('buffering');
+    audio.kit.reset();
+    controle.programarTimer(30);
+    await assentar();
+    expect(comandos()).toEqual(['reset', 'setup', 'updateOptions', 'setVolume', 'add', 'play']);
+    expect(timerAtivado()).toBe(true);
+  });
+});
+
+describe('stops on a call and on a lost connection, only while playing', () => {
+  it.each([
+    ['playing', 1],
+    ['paused', 0],
+    ['buffering', 0],
+    ['none', 0],
+  ] as const)('while %s an answered call stops it %p time(s)', async (estado, paradas) => {
+    await aberto();
+    audio.setState(estado);
+    audio.kit.reset();
+    phoneCall.report('Incoming');
+    phoneCall.report('Offhook');
+    phoneCall.report('Disconnected');
+    await assentar();
+    expect(audio.kit.ops().filter((op) => op === 'stop')).toHaveLength(paradas);
+    expect(audio.kit.ops()).not.toContain('play');
+  });
+
+  it.each([
+    [false, 'playing', 1],
+    [null, 'playing', 1],
+    [true, 'playing', 0],
+    [false, 'paused', 0],
+  ] as const)('a report of %p while %s stops it %p time(s)', async (conectado, estado, paradas) => {
+    await aberto();
+    audio.setState(estado);
+    audio.kit.reset();
+    reachability.setConnected(conectado);
+    await assentar();
+    expect(audio.kit.ops().filter((op) => op === 'stop')).toHaveLength(paradas);
+  });
+
+  it('hears neither once the screen has closed', async () => {
+    const controle = await aberto();
+    controle.encerrar();
+    expect(phoneCall.runningCount).toBe(0);
+    expect(reachability.listenerCount).toBe(0);
+    reachability.setConnected(false);
+    await assentar();
+    expect(audio.state).toBe('playing');
+  });
+});
+
+describe('opening, change and closing', () => {
+  it('makes the radio current and logs the listening time in whole units when the screen closes', async () => {
+    const controle = await aberto();
+    expect(store.getState().radioAtualReducer.radioAtual).toEqual(brisolar);
+    agora = 3_723_900;
+    controle.encerrar();
+    expect(analytics.events).toEqual([
+      {
+        name: 'tempo_escutando_radio',
+        params: { horas: 1, minutos: 2, segundos: 3, radio: 'Brisolar FM', aplicativo: 'RadioBrisolar' },
+      },
+    ]);
+    expect(audio.state).toBe('playing');
+  });
+
+  it('on a change logs the radio left, then loads the new one; the subscriptions stay', async () => {
+    const controle = await aberto();
+    agora = 65_000;
+    audio.kit.reset();
+    controle.trocarRadio(tarvina);
+    await assentar();
+    expect(analytics.events[0].params).toMatchObject({ minutos: 1, segundos: 5, radio: 'Brisolar FM' });
+    expect(store.getState().radioAtualReducer.radioAtual).toEqual(tarvina);
+    expect(audio.queue.map((faixa) => faixa.url)).toEqual([tarvina.link]);
+    expect(phoneCall.runningCount).toBe(1);
+
+    agora = 75_000;
+    controle.encerrar();
+    expect(analytics.events[1].params).toMatchObject({ minutos: 0, segundos: 10, radio: 'Tarvina FM' });
+  });
+
+  it('ignores a failed analytics log', async () => {
+    analytics.kit.failNext('logEvent');
+    const controle = await aberto();
+    expect(() => controle.encerrar()).not.toThrow();
+    await assentar();
+  });
+
+  it('subscribes to "all" on the very first opening only, and tries again after a failure', async () => {
+    push.kit.failNext('subscribeToTopic');
+    (await aberto()).encerrar();
+    expect(store.getState().primeiraAberturaReducer.primeiraAbertura).toBe(true);
+
+    (await aberto()).encerrar();
+    expect(store.getState().primeiraAberturaReducer.primeiraAbertura).toBe(false);
+
+    (await aberto()).encerrar();
+    expect(push.kit.callsOf('subscribeToTopic')).toEqual([['all'], ['all']]);
+  });
+});

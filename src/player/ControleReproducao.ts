@@ -1,0 +1,250 @@
+import type { Radio } from '../config';
+import { analytics } from '../platform/analytics';
+import { audio } from '../platform/audio';
+import type { PlaybackState } from '../platform/audio/types';
+import { phoneCall } from '../platform/phoneCall';
+import { push } from '../platform/push';
+import { reachability } from '../platform/reachability';
+import { volume } from '../platform/volume';
+import { settings } from '../settings';
+import { Store, type AppStore } from '../store';
+import { montarFaixa } from './faixa';
+import {
+  controlePrincipal,
+  corDaNotificacao,
+  estaTocando,
+  novoVolume,
+  tempoEscutado,
+  type ControlePrincipal,
+} from './regras';
+import { CANCELAR_TIMER } from './menuTimer';
+import { armarDesligamento, cancelarDesligamento, limparFlagSemDesligamento } from './timer';
+
+export interface OpcoesControle {
+  store?: AppStore;
+  /** The clock of the listening time. */
+  agora?: () => number;
+  /** Closes the screen's MenuTimer; a cancelled timer closes it. */
+  fecharMenuTimer?: () => void;
+}
+
+export interface EstadoReproducao {
+  estado: PlaybackState;
+  tocando: boolean;
+  controle: ControlePrincipal;
+}
+
+const descrever = (estado: PlaybackState): EstadoReproducao => ({
+  estado,
+  tocando: estaTocando(estado),
+  controle: controlePrincipal(estado),
+});
+
+/**
+ * The playback logic of one player screen: it loads and stops its radio, steps the volume, runs the sleep timer
+ * and stops on a call or a lost connection. The sound lives in the audio service and goes on after it ends.
+ */
+export class ControleReproducao {
+  private radio: Radio;
+  private readonly store: AppStore;
+  private readonly agora: () => number;
+  private readonly fecharMenuTimer: () => void;
+  private inicioEscuta = 0;
+  private atual: EstadoReproducao = descrever('none');
+  private carga = 0;
+  private iniciado = false;
+  private encerrado = false;
+  private readonly ouvintes = new Set<() => void>();
+  private readonly soltar: (() => void)[] = [];
+
+  constructor(radio: Radio, opcoes: OpcoesControle = {}) {
+    this.radio = radio;
+    this.store = opcoes.store ?? Store;
+    this.agora = opcoes.agora ?? Date.now;
+    this.fecharMenuTimer = opcoes.fecharMenuTimer ?? (() => undefined);
+  }
+
+  /** The opening steps, when the screen first shows. */
+  iniciar(): void {
+    if (this.iniciado) return;
+    this.iniciado = true;
+    this.soltar.push(audio.addEventListener('playback-state', ({ state }) => this.mudarEstado(state)));
+    audio
+      .getState()
+      .then((estado) => this.mudarEstado(estado))
+      .catch(() => undefined);
+    this.abrirRadio(this.radio);
+    this.primeiraAbertura();
+    this.soltar.push(
+      phoneCall.start((chamada) => {
+        if (chamada === 'Offhook' && this.tocando) void this.pararRadio();
+      }),
+    );
+    this.soltar.push(
+      volume.onChange((fracao) => {
+        audio.setVolume(fracao).catch(() => undefined);
+      }),
+    );
+    this.soltar.push(
+      reachability.onChange((conectado) => {
+        if (conectado !== true && this.tocando) void this.pararRadio();
+      }),
+    );
+  }
+
+  /** The route's radio changed while the screen is shown. */
+  trocarRadio(radio: Radio): void {
+    if (!this.iniciado || this.encerrado) {
+      this.radio = radio;
+      return;
+    }
+    this.fecharRadio();
+    this.radio = radio;
+    this.abrirRadio(radio);
+  }
+
+  /** The screen closes: the closing steps, then the subscriptions go. Playback and the armed turn-off stay. */
+  encerrar(): void {
+    if (!this.iniciado || this.encerrado) return;
+    this.encerrado = true;
+    this.fecharRadio();
+    for (const soltar of this.soltar.splice(0)) soltar();
+    this.ouvintes.clear();
+  }
+
+  get estado(): EstadoReproducao {
+    return this.atual;
+  }
+
+  get tocando(): boolean {
+    return this.atual.tocando;
+  }
+
+  get controle(): ControlePrincipal {
+    return this.atual.controle;
+  }
+
+  /** Calls back on every new service state; the shape of useSyncExternalStore's subscribe. */
+  assinar = (ouvinte: () => void): (() => void) => {
+    this.ouvintes.add(ouvinte);
+    return () => {
+      this.ouvintes.delete(ouvinte);
+    };
+  };
+
+  /** A full reload of the radio's stream. An earlier load still under way gives way to this one. */
+  async tocarRadio(): Promise<void> {
+    const carga = ++this.carga;
+    const radio = this.radio;
+    const vigente = () => carga === this.carga;
+    try {
+      await audio.reset();
+      if (!vigente()) return;
+      await audio.setup({ waitForBuffer: true, maxBuffer: 15 });
+      if (!vigente()) return;
+      audio
+        .updateOptions({
+          stopWithApp: true,
+          notificationColor: corDaNotificacao(radio, this.store.getState().coresReducer.cores),
+          notificationIcon: undefined,
+          capabilities: ['play', 'pause'],
+          compactCapabilities: ['play', 'pause'],
+          notificationCapabilities: ['play', 'pause'],
+        })
+        .catch(() => undefined);
+      await this.volumeDoSistemaNoPlayer();
+      if (!vigente()) return;
+      await audio.add(montarFaixa(radio));
+      if (!vigente()) return;
+      await audio.play();
+    } catch {
+      // The main control shows whatever the service reports; the user can press play again.
+    }
+  }
+
+  async pararRadio(): Promise<void> {
+    this.carga += 1;
+    await audio.stop().catch(() => undefined);
+  }
+
+  diminuirVolume(): Promise<void> {
+    return this.passoVolume('diminuir');
+  }
+
+  aumentarVolume(): Promise<void> {
+    return this.passoVolume('aumentar');
+  }
+
+  /** Minutes from MenuTimer, or CANCELAR_TIMER. */
+  programarTimer(valor: number): void {
+    if (valor === CANCELAR_TIMER) {
+      this.cancelarTimer();
+      return;
+    }
+    if (!(valor > 0)) return;
+    if (!this.tocando) void this.tocarRadio();
+    armarDesligamento(valor, this.store);
+  }
+
+  cancelarTimer(): void {
+    cancelarDesligamento(this.store);
+    this.fecharMenuTimer();
+  }
+
+  private mudarEstado(estado: PlaybackState) {
+    if (this.encerrado || estado === this.atual.estado) return;
+    this.atual = descrever(estado);
+    for (const ouvinte of [...this.ouvintes]) ouvinte();
+  }
+
+  private abrirRadio(radio: Radio) {
+    limparFlagSemDesligamento(this.store);
+    this.store.dispatch({ type: 'RADIO_ATUAL_UPDATE', radioAtual: radio });
+    this.inicioEscuta = this.agora();
+    void this.tocarRadio();
+  }
+
+  private fecharRadio() {
+    const { horas, minutos, segundos } = tempoEscutado(this.agora() - this.inicioEscuta);
+    analytics
+      .logEvent('tempo_escutando_radio', {
+        horas,
+        minutos,
+        segundos,
+        radio: this.radio.titulo ?? '',
+        aplicativo: settings.nomeApp,
+      })
+      .catch(() => undefined);
+    limparFlagSemDesligamento(this.store);
+  }
+
+  private primeiraAbertura() {
+    if (!this.store.getState().primeiraAberturaReducer.primeiraAbertura) return;
+    push
+      .subscribeToTopic('all')
+      .then(() => this.store.dispatch({ type: 'PRIMEIRA_ABERTURA_UPDATE' }))
+      .catch(() => undefined);
+  }
+
+  // A volume that cannot be read or set leaves the player's as it is; the load goes on.
+  private async volumeDoSistemaNoPlayer() {
+    try {
+      await audio.setVolume(await volume.getVolume());
+    } catch {
+      // ignored
+    }
+  }
+
+  // The system volume takes fractions: n is 15 × n on the system's 0 to 15 scale, so 0.5 is its 7.5.
+  private async passoVolume(direcao: 'diminuir' | 'aumentar') {
+    let v: number;
+    try {
+      v = await audio.getVolume();
+    } catch {
+      return;
+    }
+    const n = novoVolume(v, direcao);
+    await volume.setVolume(n).catch(() => undefined);
+    await audio.setVolume(n).catch(() => undefined);
+  }
+}

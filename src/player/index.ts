@@ -1,0 +1,5 @@
+export { ControleReproducao, type EstadoReproducao, type OpcoesControle } from './ControleReproducao';
+export { montarFaixa } from './faixa';
+export { CANCELAR_TIMER, MenuTimer, type ItemMenuTimer } from './menuTimer';
+export { controlePrincipal, type ControlePrincipal } from './regras';
+export { ServicoReproducao } from './ServicoReproducao';

@@ -1,0 +1,33 @@
+import { audio } from '../platform/audio';
+import { backgroundTimer } from '../platform/backgroundTimer';
+import type { AppStore } from '../store';
+
+// The armed turn-off outlives the player screen, so it is kept here, once for the process.
+let armado: symbol | null = null;
+
+export const desligamentoArmado = (): boolean => armado !== null;
+
+/** Arms the one turn-off, in place of any armed before: the last choice is the one that counts. */
+export function armarDesligamento(minutos: number, store: AppStore): void {
+  backgroundTimer.cancelAll();
+  const este = Symbol('desligamento');
+  armado = este;
+  store.dispatch({ type: 'TIMER_INICIADO' });
+  backgroundTimer.arm(minutos * 60000, () => {
+    if (armado !== este) return;
+    armado = null;
+    audio.stop().catch(() => undefined);
+    store.dispatch({ type: 'TIMER_TERMINADO' });
+  });
+}
+
+export function cancelarDesligamento(store: AppStore): void {
+  backgroundTimer.cancelAll();
+  armado = null;
+  store.dispatch({ type: 'TIMER_TERMINADO' });
+}
+
+/** Clears a timer flag left from an earlier showing or run, unless a turn-off is still armed. */
+export function limparFlagSemDesligamento(store: AppStore): void {
+  if (!desligamentoArmado()) store.dispatch({ type: 'TIMER_TERMINADO' });
+}
