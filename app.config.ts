@@ -49,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-image',
     'expo-secure-store',
+    'react-native-orientation-director',
     // Playback goes on in the background (Android's media playback foreground service, iOS's audio mode); the app
     // never records.
     [

@@ -1,0 +1,112 @@
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backKey } from '../platform/backKey/fake';
+import { orientation } from '../platform/orientation/fake';
+import { estadoInicial, makeStore } from '../store';
+import { navegacaoRaiz } from './raiz';
+import { RootStack } from './RootStack';
+
+
+const home = { identificacao: 'rdbrisolarfm', titulo: 'Rádio Brisolar', site: 'https://brisolar.example' };
+
+function montar() {
+  const { store } = makeStore({
+    persistir: false,
+    preloadedState: {
+      ...estadoInicial,
+      versaoReducer: { versao: 3 },
+      radiosReducer: { radios: [home] },
+      identificacaoReducer: { identificacao: 'rdbrisolarfm' },
+    },
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navegacaoRaiz}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const rotaAtual = () => navegacaoRaiz.getCurrentRoute()?.name;
+type EstadoGaveta = { routes: { state?: { history?: { type?: string }[] } }[] };
+const drawerAberto = () =>
+  ((navegacaoRaiz.getRootState() as unknown as EstadoGaveta).routes[0]?.state?.history ?? []).some(
+    (h) => h.type === 'drawer',
+  );
+
+describe('the navigation tree', () => {
+  beforeEach(() => {
+    orientation.resetFake();
+    backKey.resetFake();
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts on Home, which leads on to the home station; the menu dispatches before it navigates', async () => {
+    const store = montar();
+    await screen.findByTestId('tela-RadioSelecionada');
+    const ordem: string[] = [];
+    store.subscribe(() => ordem.push(`filtro ${store.getState().favoritosSelecionadoReducer.favoritosSelecionado}`));
+    const sair = navegacaoRaiz.addListener('state', () => ordem.push(`rota ${rotaAtual()}`));
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Menu' }).at(-1)!);
+    await waitFor(() => expect(drawerAberto()).toBe(true));
+    fireEvent.press(screen.getByText('FAVORITOS', { includeHiddenElements: true }));
+    await screen.findByTestId('tela-Radios');
+    expect(ordem.indexOf('filtro true')).toBeGreaterThanOrEqual(0);
+    expect(ordem.indexOf('filtro true')).toBeLessThan(ordem.indexOf('rota Radios'));
+    await waitFor(() => expect(drawerAberto()).toBe(false));
+    sair();
+  });
+
+  it('the back key closes the open drawer first, then goes back along the tabs', async () => {
+    montar();
+    await screen.findByTestId('tela-RadioSelecionada');
+    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } } as never));
+    await screen.findByTestId('tela-Contatos');
+
+    act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(drawerAberto()).toBe(true));
+    let consumida = false;
+    act(() => {
+      consumida = backKey.press();
+    });
+    expect(consumida).toBe(true);
+    await waitFor(() => expect(drawerAberto()).toBe(false));
+    expect(rotaAtual()).toBe('Contatos');
+
+    act(() => {
+      consumida = backKey.press();
+    });
+    expect(consumida).toBe(true);
+    await waitFor(() => expect(rotaAtual()).toBe('RadioSelecionada'));
+  });
+
+  it('hides the bar of a screen turned to landscape with auto-rotate on, and shows it again on a portrait-class turn; a screen opened in landscape starts without it', async () => {
+    montar();
+    await screen.findByTestId('tela-RadioSelecionada');
+    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Sobre' } } as never));
+    await screen.findByTestId('tela-Sobre');
+    await screen.findByTestId('barra-acoes');
+
+    orientation.autoRotate = false;
+    await act(async () => orientation.turnDevice('LANDSCAPE-LEFT'));
+    expect(screen.queryByTestId('barra-acoes')).not.toBeNull();
+
+    orientation.autoRotate = true;
+    await act(async () => orientation.turnDevice('LANDSCAPE-LEFT'));
+    expect(screen.queryByTestId('barra-acoes')).toBeNull();
+
+    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } } as never));
+    await screen.findByTestId('tela-Contatos');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('barra-acoes')).toBeNull();
+
+    await act(async () => orientation.turnDevice('FACE-UP'));
+    expect(screen.queryByTestId('barra-acoes')).not.toBeNull();
+  });
+});
