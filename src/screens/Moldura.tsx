@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, type DimensionValue } from 'react-native';
 
+import { ScrollComIndicador } from '../components/ScrollComIndicador';
 import { useAppSelector } from '../store/hooks';
-import { escalaAltura, porSistema } from '../theme/escala';
+import { escalaAltura, escalaLargura, porSistema } from '../theme/escala';
 
 /** A content screen's title: centred, in the theme colour. */
 export function TituloTela({ children }: { children: string }) {
@@ -25,16 +26,26 @@ export function RolagemTela({
   largura: DimensionValue;
   children: ReactNode;
 }) {
+  const { primaria, primariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
   const abaixo = paisagem ? 20 : escalaAltura(porSistema({ ios: 20, android: 12.5 }));
+  const espessura = escalaLargura(12.8);
   return (
-    <ScrollView
+    <ScrollComIndicador
+      shouldIndicatorHide={false}
+      flexibleIndicator
+      indicatorHeight={escalaAltura(100)}
       bounces={false}
       overScrollMode="never"
-      style={[styles.rolagem, { marginBottom: abaixo }]}
+      style={{ marginBottom: abaixo }}
+      scrollIndicatorContainerStyle={[
+        styles.trilho,
+        { width: espessura, backgroundColor: primariaOpacidade },
+      ]}
+      scrollIndicatorStyle={[styles.indicador, { width: espessura, backgroundColor: primaria }]}
       contentContainerStyle={[styles.conteudo, { width: largura }]}
     >
       {children}
-    </ScrollView>
+    </ScrollComIndicador>
   );
 }
 
@@ -46,6 +57,7 @@ const styles = StyleSheet.create({
     marginTop: escalaAltura(4),
     marginBottom: escalaAltura(12),
   },
-  rolagem: { flex: 1 },
+  trilho: { right: 5, borderRadius: 10 },
+  indicador: { borderRadius: 10, opacity: 1 },
   conteudo: { alignSelf: 'center', paddingBottom: escalaAltura(8) },
 });
