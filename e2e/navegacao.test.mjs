@@ -167,6 +167,7 @@ test('a landscape window hides the bar and a portrait one brings it back', async
   await menu(page).getByRole('button', { name: 'SOBRE A BRISOLAR', exact: true }).click();
   await page.getByTestId('tela-Sobre').waitFor();
   await barra(page).waitFor();
+  await page.waitForTimeout(400); // the drawer's slide back
 
   await page.setViewportSize({ width: 860, height: 412 });
   await barra(page).waitFor({ state: 'detached' });
