@@ -8,12 +8,13 @@ import { chromium } from 'playwright-core';
 
 import { createDemoStation } from '../tools/demo-station/server.mjs';
 
-export const E2E_PORT = 8091;
+// E2E_PORT lets two runs share a machine; the build is made for one port, so each port has its own.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 const here = dirname(fileURLToPath(import.meta.url));
 export const webRoot = process.env.E2E_WEB_ROOT
   ? resolve(process.env.E2E_WEB_ROOT)
-  : join(here, '..', 'dist-e2e');
+  : join(here, '..', E2E_PORT === 8091 ? 'dist-e2e' : `dist-e2e-${E2E_PORT}`);
 const screenshotDir = join(here, 'screenshots');
 
 const CHROMIUM_FLAGS = [
