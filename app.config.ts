@@ -39,6 +39,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Android 13 asks the user before notifications show; nothing else beyond what the libraries declare.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The phone call state comes from the audio mode, with no permission; the template's storage and overlay
+    // permissions serve nothing here.
+    blockedPermissions: [
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -48,7 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-font',
     'expo-image',
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     'react-native-orientation-director',
     // Playback goes on in the background (Android's media playback foreground service, iOS's audio mode); the app
     // never records.
