@@ -18,6 +18,17 @@ try {
   falhouExecucao = true;
 }
 
+// The browser benchmarks: each bench/web/*.bench.mjs is a script that measures and records its own figures.
+const web = join(raiz, 'bench', 'web');
+for (const arquivo of existsSync(web) ? readdirSync(web).filter((f) => f.endsWith('.bench.mjs')).sort() : []) {
+  try {
+    execFileSync(process.execPath, [join(web, arquivo)], { cwd: raiz, stdio: 'inherit' });
+  } catch {
+    console.error(`${arquivo} failed`);
+    falhouExecucao = true;
+  }
+}
+
 const figuras = existsSync(saida)
   ? readdirSync(saida)
       .filter((f) => f.endsWith('.json'))
