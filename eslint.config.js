@@ -31,6 +31,8 @@ module.exports = defineConfig([
       'ios/**',
       'e2e/screenshots/**',
       'bench/.out/**',
+      'bench/.web/**',
+      'bench/.base/**',
       '**/*.json',
     ],
   },
