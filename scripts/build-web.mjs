@@ -71,7 +71,9 @@ export async function buildWeb({ outDir, origin }) {
   const env = webBuildEnv(origin);
   const startedAt = Date.now();
   const code = await new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    // Origins are inlined by the transform, and Metro's cache does not key on them: a build for another origin
+    // would reuse transforms that hold the old one.
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
       cwd: repoRoot,
       env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -98,6 +98,20 @@ describe('the three roads', () => {
     expect(gravado.notificacoesReducer.notificacoes[0]).toMatchObject({ messageId: 'bg', titulo: 'Fundo' });
   });
 
+  it('imports any tray listing without throwing, each entry a dated unread one', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.anything(), fc.array(fc.anything())), async (bandeja) => {
+        localNotifications.tray = bandeja as never;
+        const antes = Store.getState().notificacoesReducer.notificacoes;
+        await importarBandeja();
+        return Store.getState().notificacoesReducer.notificacoes.every(
+          (n) => antes.includes(n) || (typeof n.data === 'string' && n.lida === false),
+        );
+      }),
+      { numRuns: 50 },
+    );
+  });
+
   it('imports the tray so that the first listed ends up first, keyed by the tray identifier', async () => {
     localNotifications.tray = ['A', 'B', 'C'].map((id) => ({
       identifier: `tray-${id}`,

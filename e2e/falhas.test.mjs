@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { VERSAO_DEMO } from '../tools/demo-station/fixtures/configuracao.mjs';
+import {
+  grantNotifications,
+  launchBrowser,
+  listTokens,
+  openApp,
+  readInbox,
+  readStore,
+  sendPush,
+  setUpApp,
+  waitFor,
+} from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const player = (page) => page.getByTestId('tela-RadioSelecionada');
+
+const connectedToken = (station, since) =>
+  waitFor(
+    async () => (await listTokens(station)).find((t) => t.streams > 0 && t.lastConnectAt >= since)?.token,
+    { timeoutMs: 15000, what: 'a connected push token' },
+  );
+
+test('a reload right after a push arrives keeps the entry', async (t) => {
+  const { station, context, page } = await setUpApp(t, browser);
+  await grantNotifications(context);
+  await openApp(page);
+  const token = await connectedToken(station, 0);
+  await player(page).waitFor({ timeout: 15000 });
+
+  await sendPush(station, { token, notification: { title: 'Antes do recarregamento', body: 'x' } });
+  await page.reload();
+  const inbox = await waitFor(
+    async () => {
+      const entradas = await readInbox(page);
+      return entradas.some((e) => e.titulo === 'Antes do recarregamento') && entradas;
+    },
+    { what: 'the entry after the reload' },
+  );
+  assert.equal(inbox.filter((e) => e.titulo === 'Antes do recarregamento').length, 1);
+});
+
+test('a stored record that cannot be read is set aside and the app starts', async (t) => {
+  const { page } = await setUpApp(t, browser);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('semeado')) {
+      sessionStorage.setItem('semeado', '1');
+      localStorage.setItem('root', '{"radiosReducer": {"radios": [');
+    }
+  });
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  const guardado = await waitFor(
+    () =>
+      page.evaluate(() => {
+        const chave = Object.keys(localStorage).find((k) => k.startsWith('root.ilegivel.'));
+        return chave && { separado: localStorage.getItem(chave), root: localStorage.getItem('root') };
+      }),
+    { what: 'the set-aside record' },
+  );
+  assert.equal(guardado.separado, '{"radiosReducer": {"radios": [');
+  assert.equal(JSON.parse(guardado.root).versaoReducer.versao, VERSAO_DEMO);
+});
+
+test('a record of an old shape keeps what fits: the favourites survive, the odd slice starts afresh', async (t) => {
+  const { page } = await setUpApp(t, browser);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('semeado')) {
+      sessionStorage.setItem('semeado', '1');
+      localStorage.setItem(
+        'root',
+        JSON.stringify({ favoritosReducer: { favoritos: ['rdjacanaam'] }, radiosReducer: { lista: [] } }),
+      );
+    }
+  });
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  const store = await waitFor(
+    async () => {
+      const s = await readStore(page);
+      return s?.versaoReducer?.versao === VERSAO_DEMO && s;
+    },
+    { what: 'the configuration applied over the old record' },
+  );
+  assert.deepEqual(store.favoritosReducer.favoritos, ['rdjacanaam']);
+  assert.ok(Array.isArray(store.radiosReducer.radios));
+});
+
+test('writes that fail for a while (quota) lose nothing once storage works again', async (t) => {
+  const { station, context, page } = await setUpApp(t, browser);
+  await grantNotifications(context);
+  await page.addInitScript(() => {
+    window.__cheio = true;
+    const original = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (chave, valor) {
+      if (window.__cheio && chave === 'root') throw new DOMException('full', 'QuotaExceededError');
+      return original.call(this, chave, valor);
+    };
+  });
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  const token = await connectedToken(station, 0);
+  assert.equal(await readStore(page), undefined);
+
+  await page.evaluate(() => {
+    window.__cheio = false;
+  });
+  await sendPush(station, { token, notification: { title: 'Depois da cota', body: 'y' } });
+  const store = await waitFor(
+    async () => {
+      const s = await readStore(page);
+      return s?.notificacoesReducer?.notificacoes?.length && s;
+    },
+    { what: 'the next write' },
+  );
+  assert.equal(store.versaoReducer.versao, VERSAO_DEMO);
+  assert.equal(store.notificacoesReducer.notificacoes[0].titulo, 'Depois da cota');
+});
