@@ -1,49 +1,261 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { Icone, type NomeIcone } from '../../assets/img/icones';
+import { BotaoNotificacoes } from '../../components/BotaoNotificacoes';
+import { MenuSuspenso } from '../../components/MenuSuspenso';
+import { PainelNotificacoes } from '../../components/PainelNotificacoes';
+import type { Radio } from '../../config';
+import { ModalSemConexao } from '../../config/Dialogos';
+import { semanaDoVeiculo } from '../../config/programacao';
 import { BotaoMenu } from '../../navigation/BotaoMenu';
 import { useCabecalhoOculto } from '../../navigation/cabecalho';
+import { voltar } from '../../navigation/raiz';
 import type { RotasAbas } from '../../navigation/rotas';
 import { useOrientacao } from '../../navigation/useOrientacao';
+import { MenuTimer } from '../../player';
+import { backKey } from '../../platform/backKey';
+import { ImagemRemota } from '../../platform/image';
+import { reachability } from '../../platform/reachability';
 import { splash } from '../../platform/splash';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
+import { linhaPrograma, medidas, pressionarTimer, testesEstacao } from './regras';
+import { useControleReproducao } from './useControleReproducao';
+import { useProgramaNoAr } from './useProgramaNoAr';
 
 type Props = BottomTabScreenProps<RotasAbas, 'RadioSelecionada'>;
 
+const SEM_RADIO: Radio = {};
+
+function useConectado() {
+  const [conectado, setConectado] = useState(() => reachability.current());
+  useEffect(() => reachability.onChange(setConectado), []);
+  return conectado;
+}
+
+/** The home station code's back-key rule; an open drawer is still closed by the tab level's handler. */
+function useVoltarDaRadio(consome: boolean) {
+  const gaveta = useContext(DrawerStatusContext);
+  const gavetaAberta = useRef(false);
+  useEffect(() => {
+    gavetaAberta.current = gaveta === 'open';
+  }, [gaveta]);
+  useEffect(
+    () => backKey.subscribe(() => (gavetaAberta.current ? false : consome ? true : voltar())),
+    [consome],
+  );
+}
+
 export function RadioSelecionada({ route }: Props) {
+  const radio = route.params?.radio ?? SEM_RADIO;
   useCabecalhoOculto(true);
-  useOrientacao('tela');
+  const paisagem = useOrientacao('tela');
+  const dispatch = useAppDispatch();
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
-  const { radio } = route.params;
-  const cor = radio.corPrimaria ?? primaria;
+  const favoritos = useAppSelector((s) => s.favoritosReducer.favoritos);
+  const timerAtivado = useAppSelector((s) => s.timerReducer.timerAtivado);
+  const codigoGuardado = useAppSelector((s) => s.identificacaoReducer.identificacao);
+  const ouvindo = useAppSelector((s) => s.flagsReducer.flags.ouvindo);
+  const programacao = useAppSelector((s) => s.programacaoReducer.programacao);
+  const conectado = useConectado();
+  const { width, height } = useWindowDimensions();
+
+  const [menuAberto, setMenuAberto] = useState(false);
+  const [escolhaTimer, setEscolhaTimer] = useState<number | null>(null);
+  const [painelVisivel, setPainelVisivel] = useState(false);
+  const mostrarMenu = (aberto: boolean) => {
+    setMenuAberto(aberto);
+    if (!aberto) setEscolhaTimer(null);
+  };
+  const { controle, estado } = useControleReproducao(radio, () => mostrarMenu(false));
+
+  const semana = semanaDoVeiculo(programacao, radio.nomeVeiculo);
+  const programa = useProgramaNoAr(semana, radio.nomeVeiculo);
+  const { principal, consomeVoltar } = testesEstacao(radio.identificacao, codigoGuardado);
+  useVoltarDaRadio(consomeVoltar);
+
   useEffect(() => {
     splash.hide().catch(() => undefined);
   }, []);
+
+  const cor = radio.corPrimaria || primaria;
+  const corTexto = radio.corPrimaria || undefined;
+  const m = medidas(paisagem);
+  const favorita = radio.identificacao !== undefined && favoritos.includes(radio.identificacao);
+  const linha = linhaPrograma(ouvindo, programa?.programa);
+  const texto = {
+    fontSize: escalaAltura(m.texto),
+    lineHeight: escalaAltura(m.texto) * 1.25,
+    color: corTexto,
+  };
+
+  const aoPressionarTimer = () => {
+    const r = pressionarTimer({ menuAberto, tocando: estado.tocando, timerAtivado });
+    mostrarMenu(r.menuAberto);
+    if (r.cancelar) controle?.cancelarTimer();
+  };
+
+  const botao = (nome: NomeIcone, rotulo: string, lado: number, acao?: () => void) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={rotulo} hitSlop={6} onPress={acao}>
+      <Icone nome={nome} tamanho={escalaLargura(lado)} cor={cor} />
+    </Pressable>
+  );
+
   return (
     <View style={styles.tela} testID="tela-RadioSelecionada">
-      <View style={styles.topo}>
-        <BotaoMenu color={cor} />
-      </View>
-      <View style={styles.centro}>
-        <Text allowFontScaling={false} style={[styles.titulo, { color: cor }]}>
-          {radio.titulo ?? ''}
-        </Text>
-        {radio.textoDescricao ? (
-          <Text allowFontScaling={false} style={styles.descricao}>
-            {radio.textoDescricao}
-          </Text>
-        ) : null}
-      </View>
+      <ScrollView contentContainerStyle={styles.rolagem} bounces={false}>
+        <View
+          style={[styles.topo, { marginTop: escalaAltura(15), marginBottom: escalaAltura(m.abaixoTopo) }]}
+        >
+          <View style={styles.esquerda}>
+            <BotaoMenu color={radio.corPrimaria || undefined} />
+            {principal ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Voltar"
+                hitSlop={8}
+                onPress={() => voltar()}
+                style={styles.voltar}
+              >
+                <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor={cor} />
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.direita}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Timer"
+              hitSlop={6}
+              onPress={aoPressionarTimer}
+            >
+              <Icone
+                nome={timerAtivado ? 'chronometer_icon' : 'chronometero_icon'}
+                tamanho={escalaLargura(33.5)}
+                cor={cor}
+              />
+            </Pressable>
+            <Pressable
+              accessibilityRole="switch"
+              accessibilityLabel="Favorita"
+              accessibilityState={{ checked: favorita }}
+              aria-checked={favorita}
+              hitSlop={6}
+              onPress={() => {
+                if (radio.identificacao)
+                  dispatch({ type: 'FAVORITOS_UPDATE', identificacao: radio.identificacao });
+              }}
+            >
+              <Icone nome={favorita ? 'heart' : 'hearto'} tamanho={escalaLargura(34)} cor={cor} />
+            </Pressable>
+            {principal ? <BotaoNotificacoes onPress={() => setPainelVisivel((v) => !v)} /> : null}
+          </View>
+          {menuAberto ? (
+            <MenuSuspenso
+              itens={MenuTimer.itens}
+              placeholder={MenuTimer.placeholder}
+              valor={escolhaTimer}
+              cor={cor}
+              onChange={(valor) => {
+                setEscolhaTimer(valor);
+                controle?.programarTimer(valor);
+              }}
+              style={[styles.menuTimer, { top: escalaLargura(40) }]}
+            />
+          ) : null}
+        </View>
+
+        <View
+          style={[
+            styles.conteudo,
+            {
+              marginTop: escalaAltura(m.acimaConteudo),
+              marginBottom: radio.textoDescricao ? 0 : escalaAltura(27),
+            },
+          ]}
+        >
+          <ImagemRemota
+            uri={radio.imagemRadioSelecionada}
+            ajuste="contain"
+            accessibilityLabel={radio.titulo}
+            style={{ width: width * 0.88, height: height * 0.225 }}
+          />
+          <View style={[styles.textos, { maxWidth: width * 0.9 }]}>
+            {radio.titulo ? (
+              <Text allowFontScaling={false} style={[styles.texto, styles.titulo, texto]}>
+                {radio.titulo}
+              </Text>
+            ) : null}
+            {radio.textoDescricao ? (
+              <Text allowFontScaling={false} style={[styles.texto, texto]}>
+                {radio.textoDescricao}
+              </Text>
+            ) : null}
+            {linha ? (
+              <Text allowFontScaling={false} style={[styles.texto, texto]} testID="programa-no-ar">
+                {linha}
+              </Text>
+            ) : null}
+          </View>
+          <View
+            style={[styles.controles, { marginTop: escalaAltura(42), marginHorizontal: escalaLargura(40) }]}
+          >
+            {botao('minus_icon', 'Diminuir volume', m.volume, () => void controle?.diminuirVolume())}
+            <View
+              style={[
+                styles.principal,
+                { width: escalaLargura(m.principal), height: escalaLargura(m.principal) },
+              ]}
+            >
+              {estado.controle === 'parar' ? (
+                botao('pause_icon', 'Parar', m.principal, () => void controle?.pararRadio())
+              ) : estado.controle === 'tocar' ? (
+                botao('play_icon', 'Tocar', m.principal, () => void controle?.tocarRadio())
+              ) : (
+                <View accessible accessibilityRole="progressbar" accessibilityLabel="Carregando">
+                  <ActivityIndicator size="large" color={corTexto} />
+                </View>
+              )}
+            </View>
+            {botao('plus_icon', 'Aumentar volume', m.volume, () => void controle?.aumentarVolume())}
+          </View>
+        </View>
+      </ScrollView>
+      <ModalSemConexao modalVisible={conectado === false} />
+      {principal ? (
+        <PainelNotificacoes modalVisivel={painelVisivel} onPress={() => setPainelVisivel((v) => !v)} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: '#ffffff' },
-  topo: { paddingTop: escalaAltura(40), height: escalaAltura(95), justifyContent: 'center' },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: escalaLargura(24) },
-  titulo: { fontSize: escalaAltura(28), fontWeight: 'bold', textAlign: 'center' },
-  descricao: { marginTop: 8, fontSize: escalaAltura(16), color: '#404040' },
+  rolagem: { flexGrow: 1 },
+  topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 10 },
+  esquerda: { flexDirection: 'row', alignItems: 'center' },
+  voltar: { marginLeft: 10 },
+  direita: { flexDirection: 'row', alignItems: 'center', gap: 14, marginRight: 20 },
+  menuTimer: { position: 'absolute', right: 20 },
+  conteudo: { alignItems: 'center' },
+  textos: { alignItems: 'center', marginTop: 14 },
+  texto: { textAlign: 'center' },
+  titulo: { fontWeight: '700' },
+  controles: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  principal: { alignItems: 'center', justifyContent: 'center' },
 });

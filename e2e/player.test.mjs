@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
+import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
+import { launchBrowser, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const player = (page) => page.getByTestId('tela-RadioSelecionada');
+const botao = (page, name) => page.getByRole('button', { name, exact: true });
+
+// The app's audio element is never put in the page: keep a hand on every element that is played.
+function observarAudio(page) {
+  return page.addInitScript(() => {
+    window.__midias = [];
+    const tocar = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      if (!window.__midias.includes(this)) window.__midias.push(this);
+      return tocar.apply(this, args);
+    };
+  });
+}
+
+const audioAtual = (page) =>
+  page.evaluate(() => {
+    const el = window.__midias.at(-1);
+    return el ? { tempo: el.currentTime, pausado: el.paused, volume: el.volume, src: el.src } : null;
+  });
+
+/** The home station's programme on the air now, by the demo week (each day has its own list). */
+function programaAgora() {
+  const agora = new Date();
+  const dia = semanaDemo('Brisolar FM')[DIAS_DA_SEMANA[agora.getDay()]];
+  const minutos = agora.getHours() * 60 + agora.getMinutes();
+  return dia.filter((p) => Number(p.hora.slice(0, 2)) * 60 + Number(p.hora.slice(3, 5)) <= minutos).at(-1)
+    .programa;
+}
+
+test('the home station plays for real; stop, volume steps, the timer only while playing, the favourite', async (t) => {
+  const { page, pageErrors } = await setUpApp(t, browser);
+  await observarAudio(page);
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  const programa = page.getByTestId('programa-no-ar');
+  const logo = await programa.textContent().catch(() => '');
+  assert.ok(!logo.includes(programaAgora()), 'the programme shows only a second after the player opens');
+
+  assert.ok(await page.getByText('Rádio Brisolar', { exact: true }).isVisible());
+  assert.ok(await page.getByText('101.3 FM', { exact: true }).isVisible());
+  const imagem = page.locator('img[src*="rdbrisolarfm-selecionada"]');
+  await imagem.waitFor();
+  assert.ok(await imagem.evaluate((img) => img.complete && img.naturalWidth > 0));
+  await page.getByText(`Ouvindo:\n${programaAgora()}`).waitFor({ timeout: 3000 });
+  assert.equal(await botao(page, 'Voltar').count(), 0);
+  assert.ok(await botao(page, 'Notificações recebidas').isVisible());
+
+  await botao(page, 'Parar').waitFor({ timeout: 15000 });
+  const antes = await audioAtual(page);
+  assert.match(antes.src, /\/stream\/rdbrisolarfm$/);
+  await waitFor(async () => (await audioAtual(page)).tempo > antes.tempo + 0.5, {
+    what: 'the stream advancing',
+  });
+  await screenshot(page, 'player-playing');
+
+  // The browser's system volume is the player's own: one step of a tenth each way.
+  await botao(page, 'Diminuir volume').click();
+  await waitFor(async () => Math.abs((await audioAtual(page)).volume - 0.9) < 1e-9, { what: 'volume 0.9' });
+  await botao(page, 'Aumentar volume').click();
+  await botao(page, 'Aumentar volume').click();
+  await waitFor(async () => (await audioAtual(page)).volume === 1, { what: 'volume back at 1' });
+
+  const menu = page.getByRole('combobox', { name: 'Desligar em' });
+  await botao(page, 'Timer').click();
+  await menu.click();
+  await page.getByRole('menuitem', { name: '30 min' }).click();
+  await page.getByText('30 min', { exact: true }).waitFor();
+  await waitFor(async () => (await readStore(page))?.timerReducer.timerAtivado === true, {
+    what: 'timer on',
+  });
+  await screenshot(page, 'player-timer');
+  // The icon again closes the menu and cancels the timer.
+  await botao(page, 'Timer').click();
+  await menu.waitFor({ state: 'detached' });
+  await waitFor(async () => (await readStore(page))?.timerReducer.timerAtivado === false, {
+    what: 'timer off',
+  });
+
+  await botao(page, 'Parar').click();
+  await botao(page, 'Tocar').waitFor();
+  assert.equal((await audioAtual(page)).pausado, true);
+  await botao(page, 'Timer').click();
+  assert.equal(await menu.count(), 0, 'no timer menu while stopped');
+
+  const favorita = page.getByRole('switch', { name: 'Favorita' });
+  assert.equal(await favorita.getAttribute('aria-checked'), 'false');
+  await favorita.click();
+  await waitFor(async () => (await favorita.getAttribute('aria-checked')) === 'true', { what: 'the heart' });
+  await waitFor(async () => (await readStore(page))?.favoritosReducer.favoritos.includes('rdbrisolarfm'), {
+    what: 'the stored favourite',
+  });
+
+  await botao(page, 'Tocar').click();
+  await botao(page, 'Parar').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});

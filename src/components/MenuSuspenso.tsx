@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icone } from '../assets/img/icones';
+import { escalaAltura } from '../theme/escala';
+import { paleta } from '../theme/paleta';
+
+export interface ItemMenuSuspenso {
+  label: string;
+  value: number;
+}
+
+export interface MenuSuspensoProps {
+  itens: readonly ItemMenuSuspenso[];
+  /** Shown while nothing is chosen. */
+  placeholder: string;
+  /** The chosen value, or null. */
+  valor: number | null;
+  onChange: (value: number) => void;
+  /** The border and arrow colour. */
+  cor: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A drop-down: a bordered box showing the choice, and under it a white list that floats over the content. */
+export function MenuSuspenso({ itens, placeholder, valor, onChange, cor, style }: MenuSuspensoProps) {
+  const [listaAberta, setListaAberta] = useState(false);
+  const escolhido = itens.find((i) => i.value === valor);
+  const fonte = escalaAltura(12);
+  return (
+    <View style={[styles.ancora, style]}>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={placeholder}
+        accessibilityState={{ expanded: listaAberta }}
+        onPress={() => setListaAberta((a) => !a)}
+        style={[styles.caixa, { borderColor: cor }]}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.rotulo, { fontSize: fonte }, !escolhido && styles.placeholder]}
+        >
+          {escolhido?.label ?? placeholder}
+        </Text>
+        <Icone
+          nome="arrow_right_icon"
+          tamanho={16}
+          cor={cor}
+          style={{ transform: [{ rotate: listaAberta ? '-90deg' : '90deg' }] }}
+        />
+      </Pressable>
+      {listaAberta ? (
+        <View style={styles.lista} accessibilityRole="menu">
+          <ScrollView bounces={false} nestedScrollEnabled>
+            {itens.map((item) => (
+              <Pressable
+                key={item.value}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: item.value === valor }}
+                onPress={() => {
+                  setListaAberta(false);
+                  onChange(item.value);
+                }}
+                style={({ pressed }) => [
+                  styles.item,
+                  (pressed || item.value === valor) && styles.itemMarcado,
+                ]}
+              >
+                <Text allowFontScaling={false} style={[styles.rotulo, { fontSize: fonte }]}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ancora: { width: 200, zIndex: 20, elevation: 20 },
+  caixa: {
+    width: 200,
+    height: 35,
+    borderWidth: 2,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  rotulo: { color: paleta.cinza },
+  placeholder: { color: paleta.cinza50 },
+  lista: {
+    position: 'absolute',
+    top: 39,
+    right: 0,
+    width: 150,
+    maxHeight: 300,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: paleta.cinza15,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 20,
+  },
+  item: { paddingVertical: 9, paddingHorizontal: 12 },
+  itemMarcado: { backgroundColor: paleta.cinza15 },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+import type { Notificacao } from '../notifications/tipos';
+import { PainelNotificacoes } from './PainelNotificacoes';
+
+const entrada = (titulo: string): Notificacao => ({
+  titulo,
+  mensagem: `Mensagem de ${titulo}`,
+  data: '5 DE MARÇO DE 2026',
+  hora: '09h05',
+  lida: false,
+  messageId: titulo,
+});
+
+// The owner as the player holds it: the bell inverts the flag, and so does the panel's own close.
+function Dono() {
+  const [visivel, setVisivel] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="sino" onPress={() => setVisivel((v) => !v)}>
+        <Text>sino</Text>
+      </Pressable>
+      <PainelNotificacoes modalVisivel={visivel} onPress={() => setVisivel((v) => !v)} />
+    </>
+  );
+}
+
+const aberta = (titulo: string) =>
+  screen.getByRole('button', { name: titulo }).props.accessibilityState.expanded;
+const esperar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function montar(notificacoes: Notificacao[]) {
+  return renderWithProviders(<Dono />, { preloadedState: { notificacoesReducer: { notificacoes } } });
+}
+
+describe('the inbox panel', () => {
+  it('marks an entry read before unfolding it, folds the one open before, and folds the open one again', () => {
+    const { store } = montar([entrada('A'), entrada('B'), entrada('C')]);
+    const lidas = () => store.getState().notificacoesReducer.notificacoes.map((n) => n.lida);
+    const despachos: string[] = [];
+    store.subscribe(() => despachos.push(JSON.stringify(lidas())));
+
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    expect([aberta('A'), aberta('B')]).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    expect([aberta('A'), aberta('B')]).toEqual([false, true]);
+    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    expect([aberta('A'), aberta('B')]).toEqual([false, false]);
+    expect(lidas()).toEqual([true, true, false]);
+    // The fold dispatched once more and changed nothing.
+    expect(despachos).toHaveLength(3);
+  });
+
+  it('keeps the open entry while the panel is hidden and shown again, and the close icon hides it', () => {
+    montar([entrada('A'), entrada('B')]);
+    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar notificações' }));
+    esperar(400);
+    expect(screen.queryByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'sino' }));
+    expect(aberta('B')).toBe(true);
+  });
+
+  it('an arrival moves the entries down under the same open position', () => {
+    const { store } = montar([entrada('A'), entrada('B')]);
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    act(() => {
+      store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('Nova') });
+    });
+    expect(store.getState().notificacoesReducer.notificacoes.map((n) => n.titulo)).toEqual([
+      'Nova',
+      'A',
+      'B',
+    ]);
+    expect(aberta('Nova')).toBe(true);
+    expect(aberta('A')).toBe(false);
+  });
+
+  it('shows only its title and close icon with an empty inbox', () => {
+    montar([]);
+    expect(screen.getByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fechar notificações' })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,156 @@
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Icone } from '../assets/img/icones';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { escalaAltura, porSistema } from '../theme/escala';
+import { ItemNotificacao } from './ItemNotificacao';
+
+export interface PainelNotificacoesProps {
+  modalVisivel: boolean;
+  /** Run when the panel is swiped to the right or its close icon is touched; the owner then hides it. */
+  onPress: () => void;
+}
+
+// How far the panel must be pulled to the right before it counts as swiped away.
+const ARRASTO_PARA_FECHAR = 60;
+const DURACAO = 250;
+
+/** The open index after touching entry i: the open one folds, any other opens in its place. */
+export const proximoAberto = (aberto: number | null, i: number): number | null => (aberto === i ? null : i);
+
+/** The inbox, sliding in from the right; the open entry is kept while the panel is hidden and shown again. */
+export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoesProps) {
+  const notificacoes = useAppSelector((s) => s.notificacoesReducer.notificacoes);
+  const { primaria, secundaria, secundariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
+  const dispatch = useAppDispatch();
+  const [aberto, setAberto] = useState<number | null>(null);
+  // The modal stays up while the panel slides out, and comes down when it has left.
+  const [montado, setMontado] = useState(modalVisivel);
+  const [visivelAntes, setVisivelAntes] = useState(modalVisivel);
+  if (modalVisivel !== visivelAntes) {
+    setVisivelAntes(modalVisivel);
+    if (modalVisivel) setMontado(true);
+  }
+  const { width } = useWindowDimensions();
+  const largura = width * 0.85;
+  const [posicao] = useState(() => new Animated.Value(modalVisivel ? 0 : largura));
+
+  useEffect(() => {
+    if (modalVisivel) {
+      posicao.setValue(largura);
+      Animated.timing(posicao, { toValue: 0, duration: DURACAO, useNativeDriver: false }).start();
+      return;
+    }
+    Animated.timing(posicao, { toValue: largura, duration: DURACAO, useNativeDriver: false }).start(() =>
+      setMontado(false),
+    );
+    // The width is read when the panel moves, not followed while it stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [modalVisivel, posicao]);
+
+  const arrasto = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderMove: (_, g) => posicao.setValue(Math.max(0, g.dx)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx > ARRASTO_PARA_FECHAR || g.vx > 0.5) onPress();
+          else Animated.spring(posicao, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(posicao, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [posicao, onPress],
+  );
+
+  const tocar = (i: number) => {
+    dispatch({ type: 'LIDA_UPDATE', index: i });
+    setAberto((a) => proximoAberto(a, i));
+  };
+
+  const fonteTitulo = escalaAltura(porSistema({ ios: 23, android: 18 }));
+  const opacidadeFundo = posicao.interpolate({
+    inputRange: [0, largura || 1],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Modal visible={montado} transparent animationType="none" onRequestClose={onPress}>
+      <Animated.View style={[styles.fundo, { opacity: opacidadeFundo }]} pointerEvents="none" />
+      <Animated.View
+        testID="painel-notificacoes"
+        style={[styles.painel, { width: largura, transform: [{ translateX: posicao }] }]}
+        {...arrasto.panHandlers}
+      >
+        <View style={styles.topo}>
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="header"
+            style={[
+              styles.titulo,
+              { color: secundaria, fontSize: fonteTitulo, lineHeight: fonteTitulo * 1.2 },
+            ]}
+          >
+            {'NOTIFICAÇÕES\nRECEBIDAS'}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar notificações"
+            hitSlop={20}
+            onPress={onPress}
+          >
+            <Icone nome="clear_search_icon" tamanho={escalaAltura(12)} cor={primaria} />
+          </Pressable>
+        </View>
+        <ScrollView bounces={false} contentContainerStyle={styles.lista}>
+          {notificacoes.map((item, i) => (
+            <Fragment key={item.messageId ?? `${item.data}-${item.hora}-${i}`}>
+              {i > 0 ? <View style={[styles.linha, { backgroundColor: secundariaOpacidade }]} /> : null}
+              <ItemNotificacao item={item} index={i} handleOnPress={tocar} indexNotificacaoAberta={aberto} />
+            </Fragment>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  painel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: -2, height: 0 },
+    elevation: 8,
+  },
+  topo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 48,
+    paddingBottom: 20,
+    paddingLeft: 27.5,
+    paddingRight: 28,
+  },
+  titulo: { fontWeight: '700' },
+  lista: { paddingBottom: 40 },
+  linha: { height: 2, width: '82.5%', marginLeft: 27.5 },
+});

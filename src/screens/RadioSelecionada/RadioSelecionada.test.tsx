@@ -1,0 +1,223 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Radio } from '../../config';
+import { navegacaoRaiz } from '../../navigation/raiz';
+import { analytics } from '../../platform/analytics/fake';
+import { audio } from '../../platform/audio/fake';
+import { backKey } from '../../platform/backKey/fake';
+import { backgroundTimer } from '../../platform/backgroundTimer/fake';
+import { reachability } from '../../platform/reachability/fake';
+import { cancelarDesligamento } from '../../player/timer';
+import { estadoInicial, makeStore, type Estado } from '../../store';
+import { RadioSelecionada } from './index';
+
+const Pilha = createNativeStackNavigator();
+const SEM_CONEXAO = 'Verifique sua conexão com a internet para escutar a rádio.';
+
+const home: Radio = {
+  identificacao: 'rdbrisolarfm',
+  titulo: 'Rádio Brisolar',
+  textoDescricao: '101.3 FM',
+  link: 'http://127.0.0.1/stream/rdbrisolarfm',
+  corPrimaria: '#005182',
+  nomeVeiculo: 'Brisolar FM',
+};
+const tarvina: Radio = {
+  identificacao: 'rdtarvinafm',
+  titulo: 'Tarvina FM',
+  link: 'http://127.0.0.1/stream/rdtarvinafm',
+  corPrimaria: '#C8102E',
+  nomeVeiculo: 'Tarvina FM',
+};
+
+// Friday takes the seventh list of the week as the document orders it.
+const semana = (programas: [string, string][]) => ({
+  sabado: [],
+  domingo: [],
+  segunda: [],
+  terca: [],
+  quarta: [],
+  quinta: [],
+  sexta: programas.map(([hora, programa]) => ({ hora, programa })),
+});
+
+function Antes() {
+  return <Text>antes</Text>;
+}
+
+function abrir(radio: Radio, estado: Partial<Estado> = {}) {
+  const { store } = makeStore({
+    persistir: false,
+    preloadedState: {
+      ...estadoInicial,
+      identificacaoReducer: { identificacao: 'rdbrisolarfm', nomeVeiculo: 'Brisolar FM' },
+      ...estado,
+    },
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navegacaoRaiz}>
+        <Pilha.Navigator initialRouteName="Antes">
+          <Pilha.Screen name="Antes" component={Antes} />
+          <Pilha.Screen name="RadioSelecionada" component={RadioSelecionada as never} />
+        </Pilha.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() =>
+    (navegacaoRaiz.navigate as (rota: string, params: object) => void)('RadioSelecionada', { radio }),
+  );
+  return store;
+}
+
+const avancar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const assentar = () => act(() => jest.advanceTimersByTime(0));
+const botao = (name: string) => screen.queryByRole('button', { name });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 2, 6, 10, 15, 0));
+  for (const fake of [audio, backKey, reachability, analytics, backgroundTimer]) fake.resetFake();
+  cancelarDesligamento(makeStore({ persistir: false }).store);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the player screen', () => {
+  it.each([
+    ['the home station', home, true],
+    ['another radio', tarvina, false],
+  ])('%s: back arrow, bell and back key', async (_, radio, principal) => {
+    abrir(radio);
+    await assentar();
+    expect(!!botao('Voltar')).toBe(!principal);
+    expect(!!botao('Notificações recebidas')).toBe(principal);
+    let consumida = false;
+    act(() => {
+      consumida = backKey.press();
+    });
+    expect(consumida).toBe(true);
+    expect(navegacaoRaiz.getCurrentRoute()?.name).toBe(principal ? 'RadioSelecionada' : 'Antes');
+  });
+
+  it('shows the programme one second after opening, every 30 s after, and again a second after a new schedule', async () => {
+    const store = abrir(home, {
+      programacaoReducer: {
+        programacao: [
+          {
+            nomeVeiculo: 'Brisolar FM',
+            programacao: semana([
+              ['09:30', 'Manhã'],
+              ['10:20', 'Debate'],
+            ]),
+          },
+        ],
+      },
+    });
+    await assentar();
+    expect(screen.getByText('Ouvindo:\n')).toBeTruthy();
+    await avancar(999);
+    expect(screen.queryByText('Ouvindo:\nManhã')).toBeNull();
+    await avancar(1);
+    expect(screen.getByText('Ouvindo:\nManhã')).toBeTruthy();
+
+    jest.setSystemTime(new Date(2026, 2, 6, 10, 20, 0));
+    await avancar(28000);
+    expect(screen.getByText('Ouvindo:\nManhã')).toBeTruthy();
+    await avancar(1000);
+    expect(screen.getByText('Ouvindo:\nDebate')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: 'FLAGS_OUVINDO_UPDATE', ouvindo: false });
+      store.dispatch({
+        type: 'PROGRAMACAO_UPDATE',
+        programacao: [{ nomeVeiculo: 'Brisolar FM', programacao: semana([['10:00', 'Novo']]) }],
+      });
+    });
+    expect(screen.getByText('Debate')).toBeTruthy();
+    await avancar(1000);
+    expect(screen.getByText('Novo')).toBeTruthy();
+  });
+
+  it('offers the timer only while playing; the icon again closes the menu and cancels the timer', async () => {
+    const store = abrir(home);
+    await assentar();
+    expect(botao('Parar')).toBeTruthy();
+    fireEvent.press(botao('Timer')!);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Desligar em' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '30 min' }));
+    expect(store.getState().timerReducer.timerAtivado).toBe(true);
+    expect(screen.getByText('30 min')).toBeTruthy();
+
+    fireEvent.press(botao('Timer')!);
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(store.getState().timerReducer.timerAtivado).toBe(false);
+
+    fireEvent.press(botao('Parar')!);
+    await assentar();
+    fireEvent.press(botao('Tocar')!);
+    await assentar();
+    act(() => audio.setState('buffering'));
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeTruthy();
+    expect(botao('Tocar') ?? botao('Parar')).toBeNull();
+    act(() => audio.setState('paused'));
+    fireEvent.press(botao('Timer')!);
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
+
+  it('toggles the favourite through the store', async () => {
+    const store = abrir(home, { favoritosReducer: { favoritos: ['rdbrisolarfm'] } });
+    await assentar();
+    const coracao = screen.getByRole('switch', { name: 'Favorita' });
+    expect(coracao.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(coracao);
+    expect(store.getState().favoritosReducer.favoritos).toEqual([]);
+    expect(screen.getByRole('switch', { name: 'Favorita' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('shows the offline dialog, without a button, only while known offline', async () => {
+    abrir(home);
+    await assentar();
+    expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
+    act(() => reachability.setConnected(false));
+    expect(screen.getByText(SEM_CONEXAO)).toBeTruthy();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(botao('Tocar')).toBeTruthy();
+    act(() => reachability.setConnected(null));
+    expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
+  });
+
+  it('changes the radio in place when the route gets the home station', async () => {
+    abrir(tarvina);
+    await assentar();
+    act(() => navegacaoRaiz.setParams({ radio: home } as never));
+    await assentar();
+    expect(analytics.events.map((e) => [e.name, e.params.radio])).toEqual([
+      ['tempo_escutando_radio', 'Tarvina FM'],
+    ]);
+    expect(audio.kit.callsOf('add').map(([faixa]) => (faixa as { url?: string }).url)).toEqual([
+      tarvina.link,
+      home.link,
+    ]);
+    expect(botao('Voltar')).toBeNull();
+    expect(botao('Notificações recebidas')).toBeTruthy();
+    expect(screen.getByText('Rádio Brisolar')).toBeTruthy();
+  });
+
+  it('takes a radio without link, title or colour: theme colours, and the play button after the failed load', async () => {
+    // The adapters refuse a track without an address.
+    audio.kit.failNext('add');
+    abrir({ identificacao: 'rdsemnada', textoDescricao: 'AM 1' });
+    await assentar();
+    expect(botao('Tocar')).toBeTruthy();
+    expect(screen.getByText('AM 1').props.style).toEqual(
+      expect.not.arrayContaining([expect.objectContaining({ color: expect.any(String) })]),
+    );
+  });
+});
