@@ -7,6 +7,7 @@ import { Persistor, Store } from '../store';
 import type { Notificacao } from './tipos';
 
 export type { Notificacao } from './tipos';
+export { alternarTopico, buscarTopicos, nomeDoTopico, normalizarTopico } from './topicos';
 
 export const CANAL_NOTIFICACOES = { id: 'notificacoes-brisolar', nome: 'Rádio Brisolar' } as const;
 export const TOPICO_GERAL = 'all';

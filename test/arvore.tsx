@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navegacaoRaiz } from '../src/navigation/raiz';
+import { RootStack } from '../src/navigation/RootStack';
+import type { RotasAbas } from '../src/navigation/rotas';
+import { estadoInicial, makeStore, type Estado } from '../src/store';
+
+export const radioPrincipal = { identificacao: 'rdbrisolarfm', titulo: 'Rádio Brisolar', site: 'https://brisolar.example' };
+
+/**
+ * The app's whole tree on a fresh store that persists nothing, with a configuration already applied, so that
+ * Home leads on to the home station's player; callers make fetch fail (offline) before mounting.
+ */
+export async function montarArvore(estado: Partial<Estado> = {}) {
+  const { store } = makeStore({
+    persistir: false,
+    preloadedState: {
+      ...estadoInicial,
+      versaoReducer: { versao: 3 },
+      radiosReducer: { radios: [radioPrincipal] },
+      identificacaoReducer: { identificacao: 'rdbrisolarfm' },
+      ...estado,
+    },
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navegacaoRaiz}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('tela-RadioSelecionada');
+  return store;
+}
+
+/** Navigates the tab level as the app does (parameters merged). */
+export async function irPara<R extends keyof RotasAbas>(rota: R, params?: RotasAbas[R]) {
+  await act(async () => {
+    navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: rota, params, merge: true } } as never);
+  });
+}
+
+export const rotaAtual = () => navegacaoRaiz.getCurrentRoute()?.name;
