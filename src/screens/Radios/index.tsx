@@ -1,5 +1,144 @@
-import { TelaProvisoria } from '../../components/TelaProvisoria';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { Icone } from '../../assets/img/icones';
+import { cabecalhoConteudo } from '../../navigation/cabecalho';
+import { navegar } from '../../navigation/navegar';
+import type { RotasAbas } from '../../navigation/rotas';
+import { useOrientacao } from '../../navigation/useOrientacao';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { escalaAltura, escalaLargura, porSistema } from '../../theme/escala';
+import { RolagemTela, TituloTela } from '../Moldura';
+import { filtrarRadios } from './filtro';
+import { ItemRadio } from './ItemRadio';
+
+export { filtrarRadios } from './filtro';
+export { ItemRadio } from './ItemRadio';
+
+interface Direita {
+  aberta: boolean;
+  busca: string;
+  favoritos: boolean;
+  abrir: () => void;
+  mudarBusca: (texto: string) => void;
+  limpar: () => void;
+  alternarFavoritos: () => void;
+}
+
+/** The catalogue's part of the header: the magnifier or the search field, then the favourites switch. */
+function DireitaRadios({ aberta, busca, favoritos, abrir, mudarBusca, limpar, alternarFavoritos }: Direita) {
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.direita}>
+      {aberta ? (
+        <View style={[styles.caixaBusca, { borderColor: primaria }]}>
+          <TextInput
+            accessibilityRole="search"
+            accessibilityLabel="Buscar"
+            value={busca}
+            onChangeText={mudarBusca}
+            autoCapitalize="none"
+            autoCorrect={false}
+            allowFontScaling={false}
+            style={[styles.campo, { width: width * 0.42, color: primaria }]}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={12} onPress={limpar}>
+            <Icone nome="clear_search_icon" tamanho={escalaLargura(10)} cor={primaria} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Buscar rádio" hitSlop={8} onPress={abrir}>
+          <Icone nome="search_icon" tamanho={escalaLargura(29.5)} cor={primaria} />
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Somente favoritos"
+        accessibilityState={{ checked: favoritos }}
+        aria-checked={favoritos}
+        hitSlop={8}
+        onPress={alternarFavoritos}
+        style={styles.coracao}
+      >
+        <Icone nome={favoritos ? 'heart' : 'hearto'} tamanho={escalaLargura(34)} cor={primaria} />
+      </Pressable>
+    </View>
+  );
+}
 
 export function Radios() {
-  return <TelaProvisoria titulo="RÁDIOS" testID="tela-Radios" />;
+  const navegacao = useNavigation();
+  const rota = useRoute<RouteProp<RotasAbas, 'Radios'>>();
+  const dispatch = useAppDispatch();
+  const paisagem = useOrientacao('tela');
+  const radios = useAppSelector((s) => s.radiosReducer.radios);
+  const favoritos = useAppSelector((s) => s.favoritosReducer.favoritos);
+  const somenteFavoritos = useAppSelector((s) => s.favoritosSelecionadoReducer.favoritosSelecionado);
+  const [busca, setBusca] = useState('');
+  const [aberta, setAberta] = useState(false);
+
+  useLayoutEffect(() => {
+    const direita = (
+      <DireitaRadios
+        aberta={aberta}
+        busca={busca}
+        favoritos={somenteFavoritos}
+        abrir={() => setAberta(true)}
+        mudarBusca={setBusca}
+        limpar={() => {
+          setAberta(false);
+          setBusca('');
+        }}
+        alternarFavoritos={() =>
+          dispatch({ type: 'FAVORITOS_SELECIONADO_UPDATE', favoritosSelecionado: !somenteFavoritos })
+        }
+      />
+    );
+    (navegacao.getParent() ?? navegacao).setOptions(cabecalhoConteudo(() => direita));
+  }, [navegacao, aberta, busca, somenteFavoritos, dispatch]);
+
+  // A link naming a radio is followed once; cleared, so that coming back from the player shows the list.
+  const radioName = rota.params?.radioName;
+  useEffect(() => {
+    if (radioName === undefined) return;
+    navegacao.setParams({ radioName: undefined } as never);
+    const radio = radios.find((r) => r?.identificacao === radioName);
+    if (radio) navegar(navegacao as never, 'RadioSelecionada', { radio });
+    // Only when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lista = useMemo(
+    () => filtrarRadios(radios, busca, favoritos, somenteFavoritos),
+    [radios, busca, favoritos, somenteFavoritos],
+  );
+
+  return (
+    <View style={styles.tela} testID="tela-Radios">
+      <TituloTela>{somenteFavoritos ? 'FAVORITOS' : 'RÁDIOS DA REDE TARVINA'}</TituloTela>
+      <RolagemTela paisagem={paisagem} largura="87%">
+        {lista.map((radio, i) => (
+          <ItemRadio key={radio.identificacao ?? `sem-codigo-${i}`} item={radio} input={busca} />
+        ))}
+        {lista.length > 0 ? <View style={{ height: porSistema({ ios: 15, android: 0 }) }} /> : null}
+      </RolagemTela>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: '#ffffff', paddingTop: escalaAltura(8) },
+  direita: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  caixaBusca: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 3,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    marginRight: 10,
+  },
+  campo: { fontSize: 20, paddingVertical: 2, marginRight: 6 },
+  coracao: { marginLeft: 12 },
+});

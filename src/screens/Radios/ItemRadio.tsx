@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Icone } from '../../assets/img/icones';
+import type { Radio } from '../../config/modelos';
+import { emPortugues, usarLocaleDoApp } from '../../datas';
+import { navegar } from '../../navigation/navegar';
+import { useOrientacao } from '../../navigation/useOrientacao';
+import { analytics } from '../../platform/analytics';
+import { ImagemRemota } from '../../platform/image';
+import { settings } from '../../settings';
+import { useAppSelector } from '../../store/hooks';
+import { escalaAltura, escalaLargura } from '../../theme/escala';
+
+interface Props {
+  item: Radio;
+  /** The search text as typed; a choice made with one is recorded before the player opens. */
+  input: string;
+}
+
+type Navegacao = Parameters<typeof navegar>[0];
+
+const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
+
+/** Records the search that led to a radio; resolves once the call has completed, rejects when it failed. */
+export function registrarBusca(busca: string, radio: Radio): Promise<void> {
+  usarLocaleDoApp();
+  const agora = emPortugues();
+  return analytics.logEvent('tag_procurada', {
+    aplicativo: settings.nomeApp,
+    data: agora.format('L'),
+    horario: agora.format('LTS'),
+    tag: busca,
+    radio: texto(radio.titulo),
+  });
+}
+
+/** One radio of the catalogue: its image and description, and an arrow; pressing it opens the player. */
+export const ItemRadio = memo(function ItemRadio({ item, input }: Props) {
+  const navegacao = useNavigation() as unknown as Navegacao;
+  const paisagem = useOrientacao('linha');
+  const { height } = useWindowDimensions();
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+
+  const abrir = () => navegar(navegacao, 'RadioSelecionada', { radio: item });
+  const aoTocar = () => {
+    if (input === '') return abrir();
+    // A failed record opens nothing; the next press tries again.
+    registrarBusca(input, item).then(abrir, () => undefined);
+  };
+
+  const imagem = paisagem
+    ? { width: escalaLargura(175), height: escalaAltura(100) }
+    : { width: escalaLargura(200), height: height * 0.16 };
+  const elevacaoSeta = paisagem ? escalaAltura(32.25) : height * 0.08 - escalaAltura(18.75);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texto(item.titulo) || texto(item.identificacao)}
+      onPress={aoTocar}
+      style={styles.linha}
+      testID="item-radio"
+    >
+      <View>
+        <ImagemRemota uri={texto(item.imagemRadioLista) || undefined} style={imagem} ajuste="contain" />
+        <Text
+          allowFontScaling={false}
+          style={[styles.descricao, paisagem && { marginLeft: escalaLargura(4) }]}
+          numberOfLines={2}
+        >
+          {texto(item.textoDescricao)}
+        </Text>
+      </View>
+      <Icone
+        nome="arrow_right_icon"
+        tamanho={escalaLargura(25)}
+        cor={primaria}
+        style={{ marginBottom: Math.max(0, elevacaoSeta) }}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  linha: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginBottom: escalaAltura(25),
+  },
+  descricao: { color: '#000000', fontSize: escalaAltura(12.5), marginTop: 4 },
+});

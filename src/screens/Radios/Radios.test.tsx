@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../../test/arvore';
+import { navegacaoRaiz } from '../../navigation/raiz';
+import { analytics } from '../../platform/analytics/fake';
+import { orientation } from '../../platform/orientation/fake';
+import type { Estado } from '../../store';
+
+const jacana = { identificacao: 'rdjacanaam', titulo: 'Rádio Jaçanã', textoDescricao: 'AM 1120', tags: ['futebol'] };
+const serrana = { identificacao: 'rdserranafm', titulo: 'Serrana FM', textoDescricao: '106.3 FM' };
+const estado: Partial<Estado> = {
+  radiosReducer: { radios: [radioPrincipal, jacana, serrana] },
+  favoritosReducer: { favoritos: ['rdserranafm', 'rdjacanaam'] },
+};
+
+const linhas = () => screen.queryAllByTestId('item-radio').map((l) => l.props.accessibilityLabel);
+const radioAberto = () =>
+  (navegacaoRaiz.getCurrentRoute()?.params as { radio?: { identificacao?: string } } | undefined)?.radio?.identificacao;
+
+async function abrirCatalogo(params?: { radioName?: string }) {
+  const store = await montarArvore(estado);
+  await irPara('Radios', params);
+  await act(async () => undefined);
+  return store;
+}
+
+describe('the radio catalogue', () => {
+  beforeEach(() => {
+    orientation.resetFake();
+    analytics.resetFake();
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('searches without accents, and the heart turns the title and the list to the favourites at once', async () => {
+    const store = await abrirCatalogo();
+    expect(screen.getByText('RÁDIOS DA REDE TARVINA')).toBeTruthy();
+    expect(linhas()).toEqual(['Rádio Brisolar', 'Rádio Jaçanã', 'Serrana FM']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
+    const campo = screen.getByLabelText('Buscar');
+    expect(campo.props.autoFocus).toBeFalsy();
+    fireEvent.changeText(campo, 'JACANA');
+    expect(linhas()).toEqual(['Rádio Jaçanã']);
+    fireEvent.changeText(screen.getByLabelText('Buscar'), '');
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Somente favoritos' }));
+    expect(screen.getByText('FAVORITOS')).toBeTruthy();
+    expect(linhas()).toEqual(['Rádio Jaçanã', 'Serrana FM']);
+    expect(store.getState().favoritosSelecionadoReducer.favoritosSelecionado).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
+    expect(screen.queryByLabelText('Buscar')).toBeNull();
+  });
+
+  it('a radio chosen after a search is recorded first; a failed record opens nothing, and pressing again does', async () => {
+    await abrirCatalogo();
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'serr');
+
+    analytics.kit.failNext('logEvent');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serrana FM' })));
+    expect(rotaAtual()).toBe('Radios');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serrana FM' })));
+    expect(rotaAtual()).toBe('RadioSelecionada');
+    expect(radioAberto()).toBe('rdserranafm');
+    expect(analytics.events.filter((e) => e.name === 'tag_procurada')).toEqual([
+      {
+        name: 'tag_procurada',
+        params: {
+          aplicativo: 'RadioBrisolar',
+          data: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+          horario: expect.stringMatching(/^\d\d:\d\d:\d\d$/),
+          tag: 'serr',
+          radio: 'Serrana FM',
+        },
+      },
+    ]);
+  });
+
+  it('with the field open but empty, a choice opens at once and records nothing', async () => {
+    await abrirCatalogo();
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rádio Jaçanã' })));
+    expect(radioAberto()).toBe('rdjacanaam');
+    expect(analytics.kit.callsOf('logEvent').filter(([nome]) => nome === 'tag_procurada')).toEqual([]);
+  });
+
+  it.each([
+    ['the exact code opens that radio', 'rdjacanaam', 'RadioSelecionada'],
+    ['a code differing only in case opens nothing', 'RDJACANAAM', 'Radios'],
+    ['an unknown code opens nothing', 'rdnenhuma', 'Radios'],
+  ])('a link: %s', async (_, radioName, rota) => {
+    await abrirCatalogo({ radioName });
+    expect(rotaAtual()).toBe(rota);
+    if (rota === 'RadioSelecionada') expect(radioAberto()).toBe(radioName);
+  });
+
+  it('a followed link is not followed again when the catalogue is visited later', async () => {
+    await abrirCatalogo({ radioName: 'rdjacanaam' });
+    expect(rotaAtual()).toBe('RadioSelecionada');
+    await irPara('Radios');
+    await act(async () => undefined);
+    expect(rotaAtual()).toBe('Radios');
+    expect(linhas()).toHaveLength(3);
+  });
+});
