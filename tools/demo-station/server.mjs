@@ -8,6 +8,7 @@ import { pageRoutes } from './pages.mjs';
 import { createPushProvider, pushRoutes } from './push.mjs';
 import { createStaticSite } from './static.mjs';
 import { createSwitches, switchRoutes } from './switches.mjs';
+import { tvRoutes } from './tv.mjs';
 
 // Paths that belong to the station's services: they never fall back to the app page, even before a route exists.
 const API_PREFIXES = [
@@ -20,6 +21,7 @@ const API_PREFIXES = [
   '/paginas/',
   '/stream/',
   '/img/',
+  '/tv/',
 ];
 
 function compile(route) {
@@ -77,6 +79,7 @@ export async function createDemoStation({
     ...documentRoutes(documents),
     ...pageRoutes(),
     ...mediaRoutes(documents),
+    ...tvRoutes(),
   ].map(compile);
   const serveStatic = createStaticSite(webRoot);
   const sockets = new Set();

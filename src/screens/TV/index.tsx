@@ -1,42 +1,203 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { TvTarvinaWhiteLogo } from '../../assets/img/logos';
-import { BotaoMenu } from '../../navigation/BotaoMenu';
-import { useCabecalhoOculto } from '../../navigation/cabecalho';
+import { Icone } from '../../assets/img/icones';
+import { ModalErroServidor } from '../../config/Dialogos';
+import { definirBarraVisivel } from '../../navigation/opcoes';
+import { telaCheiaTV } from '../../navigation/orientacao';
 import type { RotasPilhaTV } from '../../navigation/rotas';
+import { audio } from '../../platform/audio';
+import { backKey } from '../../platform/backKey';
+import { device } from '../../platform/device';
+import { orientation } from '../../platform/orientation';
+import { splash } from '../../platform/splash';
+import { video } from '../../platform/video';
+import type { VideoHandle } from '../../platform/video/types';
+import { volume as volumeDoSistema } from '../../platform/volume';
 import { useAppSelector } from '../../store/hooks';
-import { escalaLargura } from '../../theme/escala';
+import { escalaAltura, escalaLargura } from '../../theme/escala';
+import { CabecalhoTV } from './CabecalhoTV';
+import { dentroDe01, passoVolume, volumeLido } from './volume';
 
 type Props = NativeStackScreenProps<RotasPilhaTV, 'TV'>;
 
-export function TV({ navigation }: Props) {
-  useCabecalhoOculto(false);
-  const cor = useAppSelector((s) => s.tvReducer.tv.corPrimaria) ?? '#000000';
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerStyle: { backgroundColor: cor },
-      headerShadowVisible: false,
-      headerTitleAlign: 'center',
-      headerTitle: () => <TvTarvinaWhiteLogo largura={escalaLargura(150)} />,
-      headerLeft: () => <BotaoMenu color="#ffffff" />,
+const ignorar = () => undefined;
+
+/** Whatever radio was playing stops: the service is shut down, emptied and set up again, each step after the last. */
+function desligarRadio(): Promise<void> {
+  return audio
+    .destroy()
+    .catch(ignorar)
+    .then(() => audio.reset())
+    .catch(ignorar)
+    .then(() => audio.setup())
+    .catch(ignorar);
+}
+
+export function TV({ navigation, route }: Props) {
+  const { width, height } = useWindowDimensions();
+  const tv = useAppSelector((s) => s.tvReducer.tv);
+  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const noAr = useAppSelector((s) => s.flagsReducer.flags.noAr);
+  const cor = typeof tv?.corPrimaria === 'string' && tv.corPrimaria !== '' ? tv.corPrimaria : primaria;
+  const link = typeof tv?.link === 'string' && tv.link !== '' ? tv.link : undefined;
+
+  const [pausado, setPausado] = useState(false);
+  const [volume, setVolume] = useState(1);
+  const [telaCheia, setTelaCheia] = useState(false);
+  const telaCheiaRef = useRef(false);
+  const videoRef = useRef<VideoHandle>(null);
+  const vivo = useRef(true);
+
+  // The tab route (its bar) and, above it, the drawer (the app's header).
+  const aba = navigation.getParent();
+  const gaveta = aba?.getParent();
+
+  const aplicarTelaCheia = useCallback(
+    (cheia: boolean) => {
+      telaCheiaRef.current = cheia;
+      setTelaCheia(cheia);
+      if (aba) definirBarraVisivel(aba, !cheia);
+    },
+    [aba],
+  );
+
+  const girar = useCallback(
+    (o: string) => {
+      orientation
+        .isAutoRotateOn()
+        .then((auto) => {
+          if (vivo.current) aplicarTelaCheia(telaCheiaTV(o, auto));
+        })
+        .catch(ignorar);
+    },
+    [aplicarTelaCheia],
+  );
+
+  useEffect(() => {
+    vivo.current = true;
+    void desligarRadio();
+    const soltarGiro = orientation.addDeviceOrientationListener(girar);
+    volumeDoSistema
+      .getVolume()
+      .then((lido) => {
+        const v = volumeLido(lido);
+        if (vivo.current && v !== null) setVolume(v);
+      })
+      .catch(ignorar);
+    splash.hide().catch(ignorar);
+    const soltarVolume = volumeDoSistema.onChange((v) => {
+      if (typeof v === 'number' && !Number.isNaN(v)) setVolume(v);
     });
-  }, [navigation, cor]);
+    const soltarVoltar = backKey.subscribe(() => {
+      if (!telaCheiaRef.current) return false;
+      girar('NONE');
+      return true;
+    });
+    return () => {
+      vivo.current = false;
+      soltarGiro();
+      soltarVolume();
+      soltarVoltar();
+    };
+  }, [girar]);
+
+  useFocusEffect(
+    useCallback(() => {
+      videoRef.current?.seek(0);
+      setPausado(false);
+      gaveta?.setOptions({ headerShown: false });
+      if (aba) definirBarraVisivel(aba, true);
+      return () => setPausado(true);
+    }, [aba, gaveta]),
+  );
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerShown: !telaCheia,
+      header: () => <CabecalhoTV cor={cor} aoTelaCheia={() => girar('LANDSCAPE-RIGHT')} />,
+    });
+  }, [navigation, telaCheia, cor, girar]);
+
+  const passo = (direcao: -1 | 1) => {
+    const novo = passoVolume(volume, direcao, device.isIOS);
+    if (novo === null) return;
+    const doSistema = dentroDe01(novo);
+    (device.isIOS ? volumeDoSistema.setVolume(doSistema) : volumeDoSistema.setFromSlider(doSistema)).catch(ignorar);
+    setVolume(novo);
+  };
+
+  const pausarOuContinuar = () => {
+    if (!pausado) return setPausado(true);
+    videoRef.current?.seek(0);
+    setPausado(false);
+  };
+
   return (
-    <View style={styles.tela} testID="tela-TV">
-      <View style={styles.video}>
-        <Text allowFontScaling={false} style={styles.texto}>
-          TV TARVINA
-        </Text>
+    <View style={[styles.tela, { backgroundColor: telaCheia ? '#000000' : cor }]} testID="tela-TV">
+      {route.params?.modalVisible ? <ModalErroServidor modalVisible /> : null}
+      <View
+        style={{
+          width,
+          height: telaCheia ? height : escalaAltura(170),
+          marginTop: telaCheia ? 0 : escalaAltura(40),
+        }}
+      >
+        <video.VideoView
+          ref={videoRef}
+          source={link}
+          paused={pausado}
+          volume={dentroDe01(volume)}
+          style={StyleSheet.absoluteFill}
+        />
+        {!telaCheia && noAr ? (
+          <View style={[styles.selo, { width: escalaLargura(70) }]} testID="selo-no-ar">
+            <Text allowFontScaling={false} style={styles.textoSelo}>
+              NO AR
+            </Text>
+          </View>
+        ) : null}
       </View>
+      {telaCheia ? null : (
+        <View style={styles.controles}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Diminuir volume" onPress={() => passo(-1)}>
+            <Icone nome="minus_icon_tv" tamanho={escalaLargura(47)} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pausado ? 'Continuar' : 'Pausar'}
+            onPress={pausarOuContinuar}
+          >
+            <Icone nome={pausado ? 'play_icon_tv' : 'pause_icon_tv'} tamanho={escalaLargura(80)} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Aumentar volume" onPress={() => passo(1)}>
+            <Icone nome="plus_icon_tv" tamanho={escalaLargura(47)} />
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#ffffff' },
-  video: { aspectRatio: 16 / 9, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  texto: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  tela: { flex: 1, justifyContent: 'center' },
+  selo: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#e10600',
+    alignItems: 'center',
+    paddingVertical: 3,
+  },
+  textoSelo: { color: '#ffffff', fontSize: escalaAltura(16), fontWeight: 'bold' },
+  controles: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginHorizontal: escalaLargura(40),
+    marginTop: escalaAltura(20),
+    paddingTop: escalaAltura(20),
+  },
 });

@@ -1,0 +1,78 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoViewProps, VideoViews } from './types';
+
+const fracao = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1);
+
+// HLS plays where the browser plays it itself (Safari, Chrome and Edge, Android browsers); elsewhere the element
+// shows nothing, as it would for any stream it cannot load.
+function VideoView({ source, paused, volume, style, ref }: VideoViewProps) {
+  const elemento = useRef<HTMLVideoElement>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        const v = elemento.current;
+        if (!v) return;
+        try {
+          v.currentTime = seconds;
+        } catch {
+          // Nothing loaded yet to seek in.
+        }
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (elemento.current) elemento.current.volume = fracao(volume);
+  }, [volume]);
+
+  useEffect(() => {
+    const v = elemento.current;
+    if (!v || !source) return;
+    if (paused) {
+      v.pause();
+      return;
+    }
+    let desmutar: (() => void) | undefined;
+    v.play().catch((erro: unknown) => {
+      if ((erro as { name?: string } | null)?.name !== 'NotAllowedError') return;
+      // The page may not start sound before the user's first gesture: start silent and bring the sound in then.
+      v.muted = true;
+      v.play().catch(() => undefined);
+      desmutar = () => {
+        v.muted = false;
+      };
+      window.addEventListener('pointerdown', desmutar, { once: true, capture: true });
+    });
+    return () => {
+      if (desmutar) window.removeEventListener('pointerdown', desmutar, { capture: true });
+    };
+  }, [paused, source]);
+
+  return (
+    <View style={[styles.fundo, style]}>
+      {source ? (
+        <video
+          ref={elemento}
+          src={source}
+          data-testid="video-tv"
+          loop
+          playsInline
+          preload="auto"
+          controls={false}
+          disablePictureInPicture
+          disableRemotePlayback
+          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', backgroundColor: '#000000' }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fundo: { backgroundColor: '#000000', overflow: 'hidden' } });
+
+export const video = { VideoView } satisfies VideoViews;

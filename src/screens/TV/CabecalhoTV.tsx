@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icone } from '../../assets/img/icones';
+import { TvTarvinaWhiteLogo } from '../../assets/img/logos';
+import { BotaoMenu } from '../../navigation/BotaoMenu';
+import { escalaLargura, porSistema } from '../../theme/escala';
+
+/** The TV stack's own header, in the TV's colour: the menu button, the channel's mark and the fullscreen button. */
+export function CabecalhoTV({ cor, aoTelaCheia }: { cor: string; aoTelaCheia: () => void }) {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const altura = escalaLargura(porSistema({ ios: 90, android: 67.5 }));
+  return (
+    <View style={[styles.cabecalho, { backgroundColor: cor, height: altura + top, paddingTop: top }]} testID="cabecalho-tv">
+      <BotaoMenu color="#ffffff" />
+      <View style={[StyleSheet.absoluteFill, styles.meio]} pointerEvents="none">
+        <TvTarvinaWhiteLogo largura={escalaLargura(150)} altura={Math.min(height * 0.1, altura)} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tela cheia"
+        hitSlop={8}
+        onPress={aoTelaCheia}
+        style={styles.telaCheia}
+      >
+        <Icone nome="fullscreen_icon" tamanho={escalaLargura(45)} cor="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cabecalho: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  meio: { alignItems: 'center', justifyContent: 'center' },
+  telaCheia: { marginRight: 16 },
+});
