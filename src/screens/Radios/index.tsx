@@ -45,7 +45,7 @@ function DireitaRadios({ aberta, busca, favoritos, abrir, mudarBusca, limpar, al
             style={[styles.campo, { width: width * 0.42, color: primaria }]}
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={12} onPress={limpar}>
-            <Icone nome="clear_search_icon" tamanho={escalaLargura(10)} cor={primaria} />
+            <Icone nome="clear_search_icon" tamanho={escalaLargura(14)} cor={primaria} />
           </Pressable>
         </View>
       ) : (
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginRight: 10,
   },
-  campo: { fontSize: 20, paddingVertical: 2, marginRight: 6 },
+  campo: { fontSize: 20, paddingVertical: 2, marginRight: 6, outlineWidth: 0 },
   coracao: { marginLeft: 12 },
 });

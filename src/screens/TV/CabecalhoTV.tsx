@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone } from '../../assets/img/icones';
@@ -8,14 +8,15 @@ import { escalaLargura, porSistema } from '../../theme/escala';
 
 /** The TV stack's own header, in the TV's colour: the menu button, the channel's mark and the fullscreen button. */
 export function CabecalhoTV({ cor, aoTelaCheia }: { cor: string; aoTelaCheia: () => void }) {
-  const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const altura = escalaLargura(porSistema({ ios: 90, android: 67.5 }));
   return (
     <View style={[styles.cabecalho, { backgroundColor: cor, height: altura + top, paddingTop: top }]} testID="cabecalho-tv">
-      <BotaoMenu color="#ffffff" />
+      <View style={styles.lado}>
+        <BotaoMenu color="#ffffff" />
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.meio]} pointerEvents="none">
-        <TvTarvinaWhiteLogo largura={escalaLargura(150)} altura={Math.min(height * 0.1, altura)} />
+        <TvTarvinaWhiteLogo largura={escalaLargura(150)} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -33,5 +34,6 @@ export function CabecalhoTV({ cor, aoTelaCheia }: { cor: string; aoTelaCheia: ()
 const styles = StyleSheet.create({
   cabecalho: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   meio: { alignItems: 'center', justifyContent: 'center' },
+  lado: { justifyContent: 'center' },
   telaCheia: { marginRight: 16 },
 });
