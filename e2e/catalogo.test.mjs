@@ -12,9 +12,12 @@ after(() => browser?.close());
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const catalogo = (page) => page.getByTestId('tela-Radios');
 const menu = (page) => page.getByTestId('menu-lateral');
-const botaoMenu = (page) => page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])');
+const botaoMenu = (page) =>
+  page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])');
 const linhas = (page) =>
-  catalogo(page).getByTestId('item-radio').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  catalogo(page)
+    .getByTestId('item-radio')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 async function emVista(locator) {
   for (const el of await locator.all()) {
@@ -53,7 +56,9 @@ test('search without accents, the heart to the favourites and back, and a chosen
   const campo = page.getByLabel('Buscar', { exact: true });
   assert.equal(await campo.evaluate((el) => el === document.activeElement), false);
   await campo.fill('jacana');
-  await waitFor(async () => (await linhas(page)).join() === 'Rádio Jaçanã', { what: 'the accented radio found' });
+  await waitFor(async () => (await linhas(page)).join() === 'Rádio Jaçanã', {
+    what: 'the accented radio found',
+  });
   await screenshot(page, 'catalogo-busca');
   await page.getByRole('button', { name: 'Limpar busca', exact: true }).click();
   await waitFor(async () => (await linhas(page)).length === 9, { what: 'the whole list back' });
@@ -69,7 +74,9 @@ test('search without accents, the heart to the favourites and back, and a chosen
 
   await page.getByRole('button', { name: 'Buscar rádio', exact: true }).click();
   await page.getByLabel('Buscar', { exact: true }).fill('SERTANEJO');
-  await waitFor(async () => (await linhas(page)).join() === 'Açude Velho FM', { what: 'a radio found by its tags' });
+  await waitFor(async () => (await linhas(page)).join() === 'Açude Velho FM', {
+    what: 'a radio found by its tags',
+  });
   await catalogo(page).getByRole('button', { name: 'Açude Velho FM', exact: true }).click();
   await player(page).getByText('Açude Velho FM', { exact: true }).waitFor();
   assert.deepEqual(
@@ -78,7 +85,7 @@ test('search without accents, the heart to the favourites and back, and a chosen
   );
 });
 
-test('a link to /radio/CODE opens that radio\'s player, and a code in other letter case stays on the list', async (t) => {
+test("a link to /radio/CODE opens that radio's player, and a code in other letter case stays on the list", async (t) => {
   const { page } = await setUpApp(t, browser);
   await openApp(page, '/radio/rdjacanaam');
   await player(page).getByText('Rádio Jaçanã', { exact: true }).waitFor({ timeout: 15000 });

@@ -14,7 +14,9 @@ const tela = (page) => page.getByTestId('tela-TV');
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const barra = (page) => page.getByTestId('barra-acoes');
 const videoTV = (page) =>
-  page.locator('[data-testid="video-tv"]').evaluate((v) => ({ tempo: v.currentTime, pausado: v.paused, volume: v.volume }));
+  page
+    .locator('[data-testid="video-tv"]')
+    .evaluate((v) => ({ tempo: v.currentTime, pausado: v.paused, volume: v.volume }));
 
 // The radio's audio element is never put in the page: keep a hand on every element that is played.
 function observarMidias(page) {
@@ -37,20 +39,28 @@ test('the TV stops the radio and plays its video, pauses and resumes from 0, goe
   await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
   await waitFor(() => radioTocando(page), { what: 'the home station playing' });
 
-  await page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])').first().click();
+  await page
+    .locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])')
+    .first()
+    .click();
   await page.waitForTimeout(350);
   await page.getByTestId('menu-lateral').getByRole('button', { name: 'TV TARVINA', exact: true }).click();
   await tela(page).waitFor();
   await waitFor(async () => !(await radioTocando(page)), { what: 'the radio stopped' });
 
-  await waitFor(async () => (await videoTV(page)).tempo > 1.5, { timeoutMs: 15000, what: 'the video advancing' });
+  await waitFor(async () => (await videoTV(page)).tempo > 1.5, {
+    timeoutMs: 15000,
+    what: 'the video advancing',
+  });
   assert.ok(await tela(page).getByText('NO AR', { exact: true }).isVisible());
   assert.ok(await barra(page).isVisible());
   await page.waitForTimeout(200);
   await screenshot(page, 'tv');
 
   await botao(page, 'Diminuir volume').click();
-  await waitFor(async () => Math.abs((await videoTV(page)).volume - 0.9) < 1e-9, { what: 'the volume a step down' });
+  await waitFor(async () => Math.abs((await videoTV(page)).volume - 0.9) < 1e-9, {
+    what: 'the volume a step down',
+  });
 
   await botao(page, 'Pausar').click();
   await waitFor(async () => (await videoTV(page)).pausado, { what: 'the video paused' });
@@ -60,7 +70,9 @@ test('the TV stops the radio and plays its video, pauses and resumes from 0, goe
   await botao(page, 'Continuar').click();
   await waitFor(async () => !(await videoTV(page)).pausado, { what: 'the video playing again' });
   assert.ok((await videoTV(page)).tempo < parado, 'resumed from the start');
-  await waitFor(async () => (await videoTV(page)).tempo > 0.5, { what: 'the video advancing after resuming' });
+  await waitFor(async () => (await videoTV(page)).tempo > 0.5, {
+    what: 'the video advancing after resuming',
+  });
 
   await botao(page, 'Tela cheia').click();
   await barra(page).waitFor({ state: 'detached' });
@@ -82,10 +94,16 @@ test('the TV stops the radio and plays its video, pauses and resumes from 0, goe
 });
 
 test('the NO AR badge follows the flag', async (t) => {
-  const semNoAr = (origin, opcoes) => ({ ...configuracaoDemo(origin, opcoes), flags: { ouvindo: true, noAr: false } });
+  const semNoAr = (origin, opcoes) => ({
+    ...configuracaoDemo(origin, opcoes),
+    flags: { ouvindo: true, noAr: false },
+  });
   const { page } = await setUpApp(t, browser, { documents: { configuracao: semNoAr } });
   await openApp(page, '/tv');
   await tela(page).waitFor({ timeout: 15000 });
-  await waitFor(async () => (await videoTV(page)).tempo > 0.5, { timeoutMs: 15000, what: 'the video advancing' });
+  await waitFor(async () => (await videoTV(page)).tempo > 0.5, {
+    timeoutMs: 15000,
+    what: 'the video advancing',
+  });
   assert.equal(await tela(page).getByText('NO AR', { exact: true }).count(), 0);
 });
