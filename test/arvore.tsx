@@ -7,7 +7,11 @@ import { RootStack } from '../src/navigation/RootStack';
 import type { RotasAbas } from '../src/navigation/rotas';
 import { estadoInicial, makeStore, type Estado } from '../src/store';
 
-export const radioPrincipal = { identificacao: 'rdbrisolarfm', titulo: 'Rádio Brisolar', site: 'https://brisolar.example' };
+export const radioPrincipal = {
+  identificacao: 'rdbrisolarfm',
+  titulo: 'Rádio Brisolar',
+  site: 'https://brisolar.example',
+};
 
 /**
  * The app's whole tree on a fresh store that persists nothing, with a configuration already applied, so that
@@ -38,7 +42,10 @@ export async function montarArvore(estado: Partial<Estado> = {}) {
 /** Navigates the tab level as the app does (parameters merged). */
 export async function irPara<R extends keyof RotasAbas>(rota: R, params?: RotasAbas[R]) {
   await act(async () => {
-    navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: rota, params, merge: true } } as never);
+    navegacaoRaiz.navigate('Drawer', {
+      screen: 'Tab',
+      params: { screen: rota, params, merge: true },
+    } as never);
   });
 }
 

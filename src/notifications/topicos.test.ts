@@ -31,18 +31,35 @@ describe('topic names', () => {
   });
 
   it('a value whose text cannot be had gives an empty name instead of throwing', () => {
-    expect(nomeDoTopico({ toString: () => { throw new Error('x'); } })).toBe('');
+    expect(
+      nomeDoTopico({
+        toString: () => {
+          throw new Error('x');
+        },
+      }),
+    ).toBe('');
   });
 });
 
 describe('the programme list', () => {
   const semana = {
-    sabado: [{ hora: '06:00', programa: 'Café' }, { hora: '07:00', programa: 'Giro' }, { hora: '08:00', programa: 'Café' }],
-    domingo: [{ hora: '06:00', programa: 'Cafe' }, { hora: '07:00', programa: 'Giro' }, { hora: '09:00' }, null, { programa: { x: 1 } }, { programa: 10 }],
+    sabado: [
+      { hora: '06:00', programa: 'Café' },
+      { hora: '07:00', programa: 'Giro' },
+      { hora: '08:00', programa: 'Café' },
+    ],
+    domingo: [
+      { hora: '06:00', programa: 'Cafe' },
+      { hora: '07:00', programa: 'Giro' },
+      { hora: '09:00' },
+      null,
+      { programa: { x: 1 } },
+      { programa: 10 },
+    ],
     segunda: 'nada',
   };
 
-  it('is the home vehicle\'s names once each, in first-seen order, exact repeats only dropped', () => {
+  it("is the home vehicle's names once each, in first-seen order, exact repeats only dropped", () => {
     const programacao = [
       { nomeVeiculo: 'Outra', programacao: { sabado: [{ programa: 'Alheio' }] } },
       { nomeVeiculo: 'Brisolar FM', programacao: semana },
@@ -74,11 +91,16 @@ describe('the subscription query', () => {
   });
 
   it('sends the token and the server key, and takes the member names of rel.topics in order', async () => {
-    respostas.push({ corpo: JSON.stringify({ rel: { topics: { all: {}, MANHA_DE_ACAO: { addDate: 'x' } } } }) });
+    respostas.push({
+      corpo: JSON.stringify({ rel: { topics: { all: {}, MANHA_DE_ACAO: { addDate: 'x' } } } }),
+    });
     const aoResponder = jest.fn();
     await buscarTopicos('segredo', aoResponder, { origem: 'https://iid.example' });
     expect(pedidos).toEqual([
-      { url: 'https://iid.example/iid/info/fake-token?details=true', headers: { Authorization: 'key=segredo' } },
+      {
+        url: 'https://iid.example/iid/info/fake-token?details=true',
+        headers: { Authorization: 'key=segredo' },
+      },
     ]);
     expect(aoResponder).toHaveBeenCalledWith(['all', 'MANHA_DE_ACAO']);
   });

@@ -41,7 +41,10 @@ export function nomeDoTopico(programa: unknown): string {
  * The home vehicle's programmes, each name once in the order first met (days as the document lists them, then
  * each day's entries); exact comparison, so "Café" and "Cafe" are two names.
  */
-export function listaDeProgramas(programacao: Programacao | undefined, nomeVeiculo: string | undefined): string[] {
+export function listaDeProgramas(
+  programacao: Programacao | undefined,
+  nomeVeiculo: string | undefined,
+): string[] {
   const semana = semanaDoVeiculo(programacao, nomeVeiculo);
   if (!semana) return [];
   const nomes = new Set<string>();

@@ -66,7 +66,13 @@ function VideoView({ source, paused, volume, style, ref }: VideoViewProps) {
           controls={false}
           disablePictureInPicture
           disableRemotePlayback
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', backgroundColor: '#000000' }}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            display: 'block',
+            backgroundColor: '#000000',
+          }}
         />
       ) : null}
     </View>

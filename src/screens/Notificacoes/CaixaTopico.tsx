@@ -26,12 +26,7 @@ export function CaixaTopico({ rotulo, marcada, cor, onPress }: Props) {
       ]}
     >
       {marcada ? (
-        <View
-          style={[
-            styles.visto,
-            { width: lado * 0.3, height: lado * 0.55, marginTop: -lado * 0.1 },
-          ]}
-        />
+        <View style={[styles.visto, { width: lado * 0.3, height: lado * 0.55, marginTop: -lado * 0.1 }]} />
       ) : null}
     </Pressable>
   );

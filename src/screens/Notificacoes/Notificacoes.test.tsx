@@ -13,8 +13,14 @@ const estado: Partial<Estado> = {
       {
         nomeVeiculo: 'Brisolar FM',
         programacao: {
-          sabado: [{ hora: '06:00', programa: 'Café' }, { hora: '07:00', programa: 'Giro_Noturno' }],
-          domingo: [{ hora: '06:00', programa: 'Cafe' }, { hora: '08:00', programa: 'Café' }],
+          sabado: [
+            { hora: '06:00', programa: 'Café' },
+            { hora: '07:00', programa: 'Giro_Noturno' },
+          ],
+          domingo: [
+            { hora: '06:00', programa: 'Cafe' },
+            { hora: '08:00', programa: 'Café' },
+          ],
         },
       },
     ],
@@ -35,7 +41,8 @@ function provedor() {
   return pedidos;
 }
 
-const marcada = (nome: string) => screen.getByRole('checkbox', { name: nome }).props.accessibilityState.checked;
+const marcada = (nome: string) =>
+  screen.getByRole('checkbox', { name: nome }).props.accessibilityState.checked;
 const marcas = () => ['ÚLTIMAS NOVIDADES', 'Café', 'Giro_Noturno', 'Cafe'].map(marcada);
 
 // The player subscribes to the general topic when it opens; each test starts from a device that holds `topicos`.
@@ -107,7 +114,9 @@ describe('the notification preferences', () => {
     await abrir({ ...estado, programacaoReducer: { programacao: [] } });
     await act(async () => undefined);
     expect(screen.getByText('PROGRAMAS FAVORITOS')).toBeTruthy();
-    expect(screen.getByText('Ative as notificações e seja avisado quando seu programa favorito for começar!')).toBeTruthy();
+    expect(
+      screen.getByText('Ative as notificações e seja avisado quando seu programa favorito for começar!'),
+    ).toBeTruthy();
     expect(screen.getAllByRole('checkbox')).toHaveLength(1);
   });
 });

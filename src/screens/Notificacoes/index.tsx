@@ -54,7 +54,11 @@ export function Notificacoes() {
   return (
     <View style={styles.tela} testID="tela-Notificacoes">
       <ScrollView contentContainerStyle={styles.conteudo} bounces={false}>
-        <Text allowFontScaling={false} accessibilityRole="header" style={[styles.titulo, { color: secundaria }]}>
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="header"
+          style={[styles.titulo, { color: secundaria }]}
+        >
           NOTIFICAÇÕES
         </Text>
         <Text allowFontScaling={false} style={[styles.secao, { color: primaria }]}>

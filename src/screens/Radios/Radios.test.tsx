@@ -6,7 +6,12 @@ import { analytics } from '../../platform/analytics/fake';
 import { orientation } from '../../platform/orientation/fake';
 import type { Estado } from '../../store';
 
-const jacana = { identificacao: 'rdjacanaam', titulo: 'Rádio Jaçanã', textoDescricao: 'AM 1120', tags: ['futebol'] };
+const jacana = {
+  identificacao: 'rdjacanaam',
+  titulo: 'Rádio Jaçanã',
+  textoDescricao: 'AM 1120',
+  tags: ['futebol'],
+};
 const serrana = { identificacao: 'rdserranafm', titulo: 'Serrana FM', textoDescricao: '106.3 FM' };
 const estado: Partial<Estado> = {
   radiosReducer: { radios: [radioPrincipal, jacana, serrana] },
@@ -15,7 +20,8 @@ const estado: Partial<Estado> = {
 
 const linhas = () => screen.queryAllByTestId('item-radio').map((l) => l.props.accessibilityLabel);
 const radioAberto = () =>
-  (navegacaoRaiz.getCurrentRoute()?.params as { radio?: { identificacao?: string } } | undefined)?.radio?.identificacao;
+  (navegacaoRaiz.getCurrentRoute()?.params as { radio?: { identificacao?: string } } | undefined)?.radio
+    ?.identificacao;
 
 async function abrirCatalogo(params?: { radioName?: string }) {
   const store = await montarArvore(estado);

@@ -1,8 +1,18 @@
 import type { Radio } from '../../config/modelos';
 import { filtrarRadios } from './index';
 
-const jacana: Radio = { identificacao: 'rdjacanaam', titulo: 'Rádio Jaçanã', textoDescricao: 'AM 1120', tags: ['notícias', 'futebol'] };
-const brisolar: Radio = { identificacao: 'rdbrisolarfm', titulo: 'Rádio Brisolar', textoDescricao: '101.3 FM', tags: 'música, esporte' };
+const jacana: Radio = {
+  identificacao: 'rdjacanaam',
+  titulo: 'Rádio Jaçanã',
+  textoDescricao: 'AM 1120',
+  tags: ['notícias', 'futebol'],
+};
+const brisolar: Radio = {
+  identificacao: 'rdbrisolarfm',
+  titulo: 'Rádio Brisolar',
+  textoDescricao: '101.3 FM',
+  tags: 'música, esporte',
+};
 const semCampos: Radio = { identificacao: 'rdmuda', titulo: 'Muda' };
 const cacador: Radio = { identificacao: 'rdcacador', titulo: 'Cacador FM' };
 const radios = [jacana, brisolar, semCampos, cacador];
@@ -10,7 +20,11 @@ const codigos = (lista: Radio[]) => lista.map((r) => r.identificacao);
 
 describe('filtrarRadios', () => {
   it.each([
-    ['no search: every radio, in the configuration order', '', ['rdjacanaam', 'rdbrisolarfm', 'rdmuda', 'rdcacador']],
+    [
+      'no search: every radio, in the configuration order',
+      '',
+      ['rdjacanaam', 'rdbrisolarfm', 'rdmuda', 'rdcacador'],
+    ],
     ['without accents finds the accented title', 'jacana', ['rdjacanaam']],
     ['capitals with accents find it too', 'JAÇANÃ', ['rdjacanaam']],
     ['a cedilla in the search finds a plain c', 'caçador', ['rdcacador']],
@@ -25,12 +39,24 @@ describe('filtrarRadios', () => {
   });
 
   it('with the filter on: exactly the favourites, in the configuration order, not the order they were marked', () => {
-    expect(codigos(filtrarRadios(radios, '', ['rdcacador', 'rdjacanaam'], true))).toEqual(['rdjacanaam', 'rdcacador']);
-    expect(codigos(filtrarRadios(radios, 'radio', ['rdcacador', 'rdjacanaam'], true))).toEqual(['rdjacanaam']);
+    expect(codigos(filtrarRadios(radios, '', ['rdcacador', 'rdjacanaam'], true))).toEqual([
+      'rdjacanaam',
+      'rdcacador',
+    ]);
+    expect(codigos(filtrarRadios(radios, 'radio', ['rdcacador', 'rdjacanaam'], true))).toEqual([
+      'rdjacanaam',
+    ]);
   });
 
   it('takes radios lacking fields, tags of another type and a list that is not one without throwing', () => {
-    const estranhos = [null, 7, { titulo: 42 }, { tags: { a: 1 } }, { tags: [1, null, 'pop'] }, {}] as unknown as Radio[];
+    const estranhos = [
+      null,
+      7,
+      { titulo: 42 },
+      { tags: { a: 1 } },
+      { tags: [1, null, 'pop'] },
+      {},
+    ] as unknown as Radio[];
     expect(filtrarRadios(estranhos, 'pop', [], false)).toEqual([{ tags: [1, null, 'pop'] }]);
     expect(filtrarRadios(estranhos, '42', [], false)).toEqual([{ titulo: 42 }]);
     expect(filtrarRadios('x' as unknown as Radio[], 'a', null, true)).toEqual([]);

@@ -44,7 +44,8 @@ export function filtrarRadios(
   return radios.filter((radio: unknown): radio is Radio => {
     if (typeof radio !== 'object' || radio === null) return false;
     const r = radio as Radio;
-    if (somenteFavoritos && (typeof r.identificacao !== 'string' || !marcados.has(r.identificacao))) return false;
+    if (somenteFavoritos && (typeof r.identificacao !== 'string' || !marcados.has(r.identificacao)))
+      return false;
     if (alvo === '') return true;
     return camposDobrados(r).some((valor) => valor.includes(alvo));
   });

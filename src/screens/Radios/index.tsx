@@ -44,7 +44,12 @@ function DireitaRadios({ aberta, busca, favoritos, abrir, mudarBusca, limpar, al
             allowFontScaling={false}
             style={[styles.campo, { width: width * 0.42, color: primaria }]}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={12} onPress={limpar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Limpar busca"
+            hitSlop={12}
+            onPress={limpar}
+          >
             <Icone nome="clear_search_icon" tamanho={escalaLargura(14)} cor={primaria} />
           </Pressable>
         </View>

@@ -11,7 +11,10 @@ export function CabecalhoTV({ cor, aoTelaCheia }: { cor: string; aoTelaCheia: ()
   const { top } = useSafeAreaInsets();
   const altura = escalaLargura(porSistema({ ios: 90, android: 67.5 }));
   return (
-    <View style={[styles.cabecalho, { backgroundColor: cor, height: altura + top, paddingTop: top }]} testID="cabecalho-tv">
+    <View
+      style={[styles.cabecalho, { backgroundColor: cor, height: altura + top, paddingTop: top }]}
+      testID="cabecalho-tv"
+    >
       <View style={styles.lado}>
         <BotaoMenu color="#ffffff" />
       </View>

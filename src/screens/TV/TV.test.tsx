@@ -24,7 +24,8 @@ async function abrirTV(estado: Partial<Estado> = comTV) {
 }
 
 const botao = (nome: string) => screen.getByRole('button', { name: nome });
-const emTelaCheia = () => screen.queryByLabelText('Pausar') === null && screen.queryByLabelText('Continuar') === null;
+const emTelaCheia = () =>
+  screen.queryByLabelText('Pausar') === null && screen.queryByLabelText('Continuar') === null;
 
 describe('the TV screen', () => {
   beforeEach(() => {
@@ -36,7 +37,11 @@ describe('the TV screen', () => {
   it('stops the radio in order (a failed step does not stop the next), plays the link and hides the app header', async () => {
     audio.kit.failNext('destroy');
     await abrirTV();
-    expect(audio.kit.ops().filter((op) => ['destroy', 'reset', 'setup'].includes(op))).toEqual(['destroy', 'reset', 'setup']);
+    expect(audio.kit.ops().filter((op) => ['destroy', 'reset', 'setup'].includes(op))).toEqual([
+      'destroy',
+      'reset',
+      'setup',
+    ]);
     expect(audio.kit.callsOf('setup')).toEqual([[undefined]]);
     expect(splash.kit.ops()).toContain('hide');
     expect(video.last).toMatchObject({ source: 'https://tv.example/live.m3u8', paused: false, volume: 1 });
@@ -48,17 +53,20 @@ describe('the TV screen', () => {
   it.each([
     ['Android', false, 0.9, 'setFromSlider'],
     ['iOS', true, 0.95, 'setVolume'],
-  ] as const)('steps the volume on %s; plus at 1 does nothing; the system reports replace it', async (_, ios, abaixo, op) => {
-    device.isIOS = ios;
-    await abrirTV();
-    fireEvent.press(botao('Aumentar volume'));
-    expect(volume.kit.ops().filter((o) => o !== 'getVolume')).toEqual([]);
-    fireEvent.press(botao('Diminuir volume'));
-    expect(volume.kit.callsOf(op)).toEqual([[abaixo]]);
-    expect(video.last?.volume).toBe(abaixo);
-    await act(async () => volume.change(0.3));
-    expect(video.last?.volume).toBe(0.3);
-  });
+  ] as const)(
+    'steps the volume on %s; plus at 1 does nothing; the system reports replace it',
+    async (_, ios, abaixo, op) => {
+      device.isIOS = ios;
+      await abrirTV();
+      fireEvent.press(botao('Aumentar volume'));
+      expect(volume.kit.ops().filter((o) => o !== 'getVolume')).toEqual([]);
+      fireEvent.press(botao('Diminuir volume'));
+      expect(volume.kit.callsOf(op)).toEqual([[abaixo]]);
+      expect(video.last?.volume).toBe(abaixo);
+      await act(async () => volume.change(0.3));
+      expect(video.last?.volume).toBe(0.3);
+    },
+  );
 
   it('a system volume read above 1 starts muted; a step past the end reaches the view within 0 to 1', async () => {
     volume.volume = 1.2;

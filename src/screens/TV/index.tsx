@@ -125,7 +125,9 @@ export function TV({ navigation, route }: Props) {
     const novo = passoVolume(volume, direcao, device.isIOS);
     if (novo === null) return;
     const doSistema = dentroDe01(novo);
-    (device.isIOS ? volumeDoSistema.setVolume(doSistema) : volumeDoSistema.setFromSlider(doSistema)).catch(ignorar);
+    (device.isIOS ? volumeDoSistema.setVolume(doSistema) : volumeDoSistema.setFromSlider(doSistema)).catch(
+      ignorar,
+    );
     setVolume(novo);
   };
 
@@ -162,7 +164,11 @@ export function TV({ navigation, route }: Props) {
       </View>
       {telaCheia ? null : (
         <View style={styles.controles}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Diminuir volume" onPress={() => passo(-1)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Diminuir volume"
+            onPress={() => passo(-1)}
+          >
             <Icone nome="minus_icon_tv" tamanho={escalaLargura(47)} />
           </Pressable>
           <Pressable

@@ -22,6 +22,11 @@ describe('the TV volume steps', () => {
 
   it('the view and the system get 0 to 1; a reading above 1 starts muted; one that is not a number changes nothing', () => {
     expect([dentroDe01(1.05), dentroDe01(-0.1), dentroDe01(0.4), dentroDe01(NaN)]).toEqual([1, 0, 0.4, 1]);
-    expect([volumeLido(1.2), volumeLido(0.3), volumeLido('x'), volumeLido(NaN)]).toEqual([0, 0.3, null, null]);
+    expect([volumeLido(1.2), volumeLido(0.3), volumeLido('x'), volumeLido(NaN)]).toEqual([
+      0,
+      0.3,
+      null,
+      null,
+    ]);
   });
 });
