@@ -111,3 +111,72 @@ test('the home station plays for real; stop, volume steps, the timer only while 
     [],
   );
 });
+
+const post = (station, path, body) =>
+  fetch(`${station.url}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => {
+    assert.equal(r.status, 200);
+  });
+
+test('a stream that ends mid-way shows one alert and gives the play button back; play again plays', async (t) => {
+  const { station, page, pageErrors } = await setUpApp(t, browser);
+  const alertas = [];
+  page.on('dialog', (d) => {
+    alertas.push(d.message());
+    d.dismiss().catch(() => undefined);
+  });
+  await observarAudio(page);
+  await post(station, '/__demo/stream', { endAfterMs: 1500 });
+  await openApp(page);
+  await botao(page, 'Parar').waitFor({ timeout: 15000 });
+  await botao(page, 'Tocar').waitFor({ timeout: 15000 });
+  assert.equal(alertas.length, 1);
+
+  await post(station, '/__demo/stream', { endAfterMs: null });
+  await botao(page, 'Tocar').click();
+  await botao(page, 'Parar').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test('a home station without title, colour or a reachable stream still opens; offline shows the dialog', async (t) => {
+  // The stream answers 404, and the station's colours fall back to the theme's.
+  const configuracao = (origin, ctx) => {
+    const doc = configuracaoDemo(origin, ctx);
+    const [home, ...outras] = doc.radios;
+    const { titulo, corPrimaria, ...resto } = home;
+    return { ...doc, radios: [{ ...resto, link: `${origin}/stream/naoexiste` }, ...outras] };
+  };
+  const { context, page, pageErrors } = await setUpApp(t, browser, { documents: { configuracao } });
+  page.on('dialog', (d) => d.dismiss().catch(() => undefined));
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  await botao(page, 'Tocar').waitFor({ timeout: 15000 });
+  assert.ok(await page.getByText('101.3 FM', { exact: true }).isVisible());
+
+  await context.setOffline(true);
+  const aviso = page.getByText('Verifique sua conexão com a internet para escutar a rádio.');
+  await aviso.waitFor();
+  assert.equal(await page.getByRole('button', { name: 'OK' }).count(), 0);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'player-offline');
+  await context.setOffline(false);
+  await aviso.waitFor({ state: 'detached' });
+  await botao(page, 'Tocar').waitFor();
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test('in landscape the controls shrink and the content moves up', async (t) => {
+  const { page } = await setUpApp(t, browser);
+  await page.setViewportSize({ width: 860, height: 412 });
+  await openApp(page);
+  await botao(page, 'Parar').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'player-landscape');
+  const lado = (await botao(page, 'Parar').boundingBox()).width;
+  assert.ok(lado < 80, `the main control is ${lado} wide`);
+});

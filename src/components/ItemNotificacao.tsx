@@ -50,6 +50,7 @@ export function ItemNotificacao({
       accessibilityRole="button"
       accessibilityLabel={titulo}
       accessibilityState={{ expanded: aberta }}
+      aria-expanded={aberta}
       testID={`notificacao-${index}`}
       onPress={() => handleOnPress(index)}
       style={styles.item}

@@ -52,8 +52,11 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
       Animated.timing(posicao, { toValue: 0, duration: DURACAO, useNativeDriver: false }).start();
       return;
     }
-    Animated.timing(posicao, { toValue: largura, duration: DURACAO, useNativeDriver: false }).start(() =>
-      setMontado(false),
+    // A slide-out cut short by showing the panel again must not take it down.
+    Animated.timing(posicao, { toValue: largura, duration: DURACAO, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) setMontado(false);
+      },
     );
     // The width is read when the panel moves, not followed while it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps

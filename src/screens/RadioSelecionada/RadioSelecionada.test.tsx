@@ -98,6 +98,13 @@ describe('the player screen', () => {
     await assentar();
     expect(!!botao('Voltar')).toBe(!principal);
     expect(!!botao('Notificações recebidas')).toBe(principal);
+    if (principal) {
+      fireEvent.press(botao('Notificações recebidas')!);
+      expect(screen.getByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeTruthy();
+      fireEvent.press(botao('Fechar notificações')!);
+      await avancar(400);
+      expect(screen.queryByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeNull();
+    }
     let consumida = false;
     act(() => {
       consumida = backKey.press();

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -74,6 +74,7 @@ export function RadioSelecionada({ route }: Props) {
   const [menuAberto, setMenuAberto] = useState(false);
   const [escolhaTimer, setEscolhaTimer] = useState<number | null>(null);
   const [painelVisivel, setPainelVisivel] = useState(false);
+  const alternarPainel = useCallback(() => setPainelVisivel((v) => !v), []);
   const mostrarMenu = (aberto: boolean) => {
     setMenuAberto(aberto);
     if (!aberto) setEscolhaTimer(null);
@@ -158,7 +159,7 @@ export function RadioSelecionada({ route }: Props) {
             >
               <Icone nome={favorita ? 'heart' : 'hearto'} tamanho={escalaLargura(34)} cor={cor} />
             </Pressable>
-            {principal ? <BotaoNotificacoes onPress={() => setPainelVisivel((v) => !v)} /> : null}
+            {principal ? <BotaoNotificacoes onPress={alternarPainel} /> : null}
           </View>
           {menuAberto ? (
             <MenuSuspenso
@@ -232,9 +233,7 @@ export function RadioSelecionada({ route }: Props) {
         </View>
       </ScrollView>
       <ModalSemConexao modalVisible={conectado === false} />
-      {principal ? (
-        <PainelNotificacoes modalVisivel={painelVisivel} onPress={() => setPainelVisivel((v) => !v)} />
-      ) : null}
+      {principal ? <PainelNotificacoes modalVisivel={painelVisivel} onPress={alternarPainel} /> : null}
     </View>
   );
 }

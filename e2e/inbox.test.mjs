@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  grantNotifications,
+  launchBrowser,
+  listTokens,
+  openApp,
+  readInbox,
+  screenshot,
+  sendPush,
+  setUpApp,
+  waitFor,
+} from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const botao = (page, name) => page.getByRole('button', { name, exact: true });
+
+test('the bell opens the inbox with a pushed entry; touching it marks it read; swipe and icon close', async (t) => {
+  const { station, context, page, pageErrors } = await setUpApp(t, browser);
+  await grantNotifications(context);
+  const since = Date.now();
+  await openApp(page);
+  await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
+  const token = await waitFor(
+    async () =>
+      (await listTokens(station)).find(
+        (t) => t.streams > 0 && t.lastConnectAt >= since && t.topics.includes('all'),
+      )?.token,
+    { timeoutMs: 15000, what: 'a connected push token' },
+  );
+  const mensagem =
+    'A previsão do tempo para o fim de semana no Rio Grande do Sul: sol com poucas nuvens e calor à tarde.';
+  await sendPush(station, { token, notification: { title: 'Previsão do tempo', body: mensagem } });
+  await waitFor(async () => (await readInbox(page)).length === 1, { what: 'the entry in the inbox' });
+
+  await botao(page, 'Notificações recebidas').click();
+  const painel = page.getByTestId('painel-notificacoes');
+  await painel.waitFor();
+  const entrada = botao(page, 'Previsão do tempo');
+  await entrada.waitFor();
+  await page.waitForTimeout(400); // the slide-in
+  const caixa = await painel.boundingBox();
+  assert.ok(
+    Math.abs(caixa.width - 412 * 0.85) < 1 && Math.abs(caixa.x + caixa.width - 412) < 1,
+    'flush right',
+  );
+  await screenshot(page, 'inbox-unread');
+
+  await entrada.click();
+  await waitFor(async () => (await readInbox(page))[0]?.lida === true, { what: 'the entry read' });
+  assert.equal(await entrada.getAttribute('aria-expanded'), 'true');
+  await page.getByText(mensagem).waitFor();
+  await screenshot(page, 'inbox-open');
+
+  // Closed and shown again in the same visit, the entry stays open.
+  await botao(page, 'Fechar notificações').click();
+  await painel.waitFor({ state: 'detached' });
+  await botao(page, 'Notificações recebidas').click();
+  await entrada.waitFor();
+  assert.equal(await entrada.getAttribute('aria-expanded'), 'true');
+
+  await page.waitForTimeout(400);
+  const { x, y, height } = await painel.boundingBox();
+  await page.mouse.move(x + 40, y + height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x + 120, y + height / 2 + 4, { steps: 8 });
+  await page.mouse.move(x + 220, y + height / 2 + 6, { steps: 8 });
+  await page.mouse.up();
+  await painel.waitFor({ state: 'detached' });
+
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
