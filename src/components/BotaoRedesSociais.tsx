@@ -19,6 +19,8 @@ export interface BotaoRedesSociaisProps {
   modalIsVisible: boolean;
   onSwipe?: () => void;
   modalBackgroundColor?: string;
+  /** Tint of the drawn icons that stand in for images that cannot be loaded; white by default. */
+  imageColor?: string;
 }
 
 /** The bar's last button: the networks' icons in its square, and the sheet that lists them. */
@@ -32,6 +34,7 @@ export function BotaoRedesSociais({
   modalIsVisible,
   onSwipe,
   modalBackgroundColor,
+  imageColor,
 }: BotaoRedesSociaisProps) {
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
   const icones = useAppSelector((s) => s.iconesRedesSociaisReducer.iconesRedesSociais);
@@ -58,7 +61,7 @@ export function BotaoRedesSociais({
               key={`${nome}-${i}`}
               uri={iconeDe(nome, icones)}
               style={[styles.icone, { width: tamanho, height: tamanho }]}
-              substituto={<IconeRede nome={nome} tamanho={tamanho} />}
+              substituto={<IconeRede nome={nome} tamanho={tamanho} cor={imageColor} />}
             />
           ))}
         </View>

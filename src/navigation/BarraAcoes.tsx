@@ -101,6 +101,7 @@ export function BarraAcoes({ state, descriptors, navigation }: BottomTabBarProps
               redesSociais={barra.redesSociais}
               backgroundColor={barra.corQuadrado}
               textColor={barra.corRotulo}
+              imageColor={barra.corIcone}
               modalBackgroundColor={barra.corPainel}
               modalIsVisible={painelVisivel}
               onPress={() => executar(b.acao)}
