@@ -8,8 +8,8 @@ import { CORS_HEADERS, HttpError, readJsonObject, sendJson } from './http.mjs';
 const TAXA = 16000;
 const BYTES_POR_SEGUNDO = TAXA * 2;
 const PASSO_MS = 100;
-/** Sent at once, so that a player starts without waiting for a second of real time. */
-const ADIANTADO_MS = 1000;
+/** Sent at once: a browser buffers several seconds of plain PCM before it starts, as a real station's burst. */
+const ADIANTADO_MS = 8000;
 const NOTA_S = 0.4;
 const ESCALA = [262, 294, 330, 392, 440, 523, 587, 659];
 
