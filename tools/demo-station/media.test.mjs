@@ -31,7 +31,7 @@ describe('media', () => {
   });
   after(() => station.close());
 
-  test('streams a radio as an endless WAV, at about real time after a second sent ahead', async () => {
+  test('streams a radio as an endless WAV, at about real time after eight seconds sent ahead', async () => {
     const res = await fetch(`${station.url}/stream/${CODIGO_ESTACAO}`);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'audio/wav');
@@ -41,7 +41,7 @@ describe('media', () => {
     assert.equal(bytes.toString('ascii', 8, 16), 'WAVEfmt ');
     assert.equal(bytes.readUInt32LE(40), 0xffffffff - 36);
     const segundos = (bytes.length - 44) / 32000;
-    assert.ok(segundos >= 1 && segundos < 2.5, `sent ${segundos} s of audio`);
+    assert.ok(segundos >= 8 && segundos < 9.5, `sent ${segundos} s of audio`);
   });
 
   test('gives each radio a tune of its own', () => {
