@@ -5,7 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ImagemRemotaProps } from './types';
 
 /** A remote image kept in the image cache (memory and disk); expo-image serves the devices and the browser alike. */
-export function ImagemRemota({ uri, style, ajuste = 'contain', accessibilityLabel, substituto }: ImagemRemotaProps) {
+export function ImagemRemota({
+  uri,
+  style,
+  ajuste = 'contain',
+  accessibilityLabel,
+  substituto,
+}: ImagemRemotaProps) {
   const [falhou, setFalhou] = useState<string | undefined>(undefined);
   if (!uri) return <View style={style} />;
   if (falhou === uri && substituto) return <View style={[style, styles.centro]}>{substituto}</View>;
