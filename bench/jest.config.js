@@ -3,5 +3,5 @@ const base = require('../jest.config');
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/node/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/node/*.bench.ts?(x)'],
 };

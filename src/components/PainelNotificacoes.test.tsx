@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
@@ -90,5 +90,19 @@ describe('the inbox panel', () => {
     expect(screen.getByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fechar notificações' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(2);
+  });
+
+  it('is not drawn again when a configuration stores the same colours anew', () => {
+    let desenhos = 0;
+    const { store } = renderWithProviders(
+      <Profiler id="painel" onRender={() => (desenhos += 1)}>
+        <PainelNotificacoes modalVisivel onPress={() => undefined} />
+      </Profiler>,
+    );
+    const cores = store.getState().coresReducer.cores;
+    desenhos = 0;
+    act(() => store.dispatch({ type: 'CORES_UPDATE', ...cores }));
+    expect(store.getState().coresReducer.cores).not.toBe(cores);
+    expect(desenhos).toBe(0);
   });
 });

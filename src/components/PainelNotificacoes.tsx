@@ -1,3 +1,4 @@
+import { shallowEqual } from 'react-redux';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -32,7 +33,15 @@ export const proximoAberto = (aberto: number | null, i: number): number | null =
 /** The inbox, sliding in from the right; the open entry is kept while the panel is hidden and shown again. */
 export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoesProps) {
   const notificacoes = useAppSelector((s) => s.notificacoesReducer.notificacoes);
-  const { primaria, secundaria, secundariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
+  // Each configuration stores a new colours record; only a change of these three should draw the panel again.
+  const { primaria, secundaria, secundariaOpacidade } = useAppSelector(
+    (s) => ({
+      primaria: s.coresReducer.cores.primaria,
+      secundaria: s.coresReducer.cores.secundaria,
+      secundariaOpacidade: s.coresReducer.cores.secundariaOpacidade,
+    }),
+    shallowEqual,
+  );
   const dispatch = useAppDispatch();
   const [aberto, setAberto] = useState<number | null>(null);
   // The modal stays up while the panel slides out, and comes down when it has left.
