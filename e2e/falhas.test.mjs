@@ -123,3 +123,77 @@ test('writes that fail for a while (quota) lose nothing once storage works again
   assert.equal(store.versaoReducer.versao, VERSAO_DEMO);
   assert.equal(store.notificacoesReducer.notificacoes[0].titulo, 'Depois da cota');
 });
+
+test('a configuration that hangs on a first start shows the server dialog once the request gives up', async (t) => {
+  const { page } = await setUpApp(t, browser, { switches: [{ path: '/conf/', mode: 'hang' }] });
+  const inicio = Date.now();
+  await openApp(page);
+  await page
+    .getByText('Não foi possível conectar ao servidor. Tente novamente dentro de alguns instantes.')
+    .waitFor({ timeout: 20000 });
+  const esperou = Date.now() - inicio;
+  assert.ok(esperou >= 9000 && esperou < 16000, `the dialog came after ${esperou} ms`);
+  assert.equal((await readStore(page))?.versaoReducer?.versao ?? -1, -1);
+});
+
+for (const mode of ['fail', 'malformed']) {
+  test(`a schedule that answers "${mode}" on a later start keeps the stored one and the programme line`, async (t) => {
+    const { page, station } = await setUpApp(t, browser);
+    await openApp(page);
+    await player(page).waitFor({ timeout: 15000 });
+    const antes = await waitFor(async () => (await readStore(page))?.programacaoReducer?.programacao, {
+      what: 'the stored schedule',
+    });
+    await page.getByText('Ouvindo:', { exact: false }).first().waitFor({ timeout: 5000 });
+
+    await fetch(`${station.url}/__demo/switch`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/grade.php', mode }),
+    });
+    await page.reload();
+    await player(page).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    const linha = await page.getByTestId('tela-RadioSelecionada').innerText();
+    assert.match(linha, /Ouvindo:\s*\n?\s*\S+/);
+    assert.deepEqual((await readStore(page)).programacaoReducer.programacao, antes);
+  });
+}
+
+test('the server key reaches only the topic query: not the console, the stored record or the page', async (t) => {
+  const CHAVE = 'chave-secreta-da-sessao';
+  const { page, context, station } = await setUpApp(t, browser, { serverKey: CHAVE });
+  await grantNotifications(context);
+  const mensagens = [];
+  const pedidos = [];
+  page.on('console', (m) => mensagens.push(m.text()));
+  page.on('request', (r) => pedidos.push({ url: r.url(), autorizacao: r.headers().authorization }));
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  await connectedToken(station, 0);
+  // The menu button of the player, not the one inside the (closed) drawer.
+  await page
+    .locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])')
+    .first()
+    .click();
+  await page.waitForTimeout(350);
+  await page.getByTestId('menu-lateral').getByRole('button', { name: 'NOTIFICAÇÕES', exact: true }).click();
+  await page.getByTestId('tela-Notificacoes').waitFor({ timeout: 10000 });
+  await waitFor(() => pedidos.some((p) => p.url.includes('/iid/info/')), { what: 'the topic query' });
+
+  const comChave = pedidos.filter((p) => p.autorizacao?.includes(CHAVE) || p.url.includes(CHAVE));
+  assert.ok(comChave.length > 0);
+  assert.ok(
+    comChave.every(
+      (p) => new URL(p.url).pathname.startsWith('/iid/info/') && p.autorizacao === `key=${CHAVE}`,
+    ),
+  );
+  assert.equal(
+    mensagens.some((m) => m.includes(CHAVE)),
+    false,
+    'not in the console',
+  );
+  const armazenado = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  assert.equal(armazenado.includes(CHAVE), false, 'not in localStorage');
+  assert.equal((await page.content()).includes(CHAVE), false, 'not in the page');
+});

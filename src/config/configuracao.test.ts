@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { estadoInicial, Reducers, type Estado } from '../store';
+import { semChaveDoServidor } from '../store/semChave';
 import { acoesDaConfiguracao } from './configuracao';
 
 const principal = {
@@ -58,6 +59,8 @@ describe('acoesDaConfiguracao', () => {
     expect(estado.flagsReducer.flags).toEqual({ ouvindo: false, noAr: true });
     expect(estado.identificacaoReducer).toEqual({ identificacao: 'RdBrisolarFM', nomeVeiculo: 'BRISOLAR' });
     expect(estado.chavesReducer.chaveNotificacoesFirebase).toBe('chave-do-servidor');
+    // The key lives in secure storage only: the stored radio records do not carry it.
+    expect(JSON.stringify(estado.radiosReducer)).not.toContain('chave-do-servidor');
   });
 
   it.each([
@@ -133,7 +136,8 @@ describe('acoesDaConfiguracao', () => {
         const aplicado = corpo as Record<string, unknown>;
         return (
           estado.versaoReducer.versao === (aplicado.versao ?? undefined) &&
-          JSON.stringify(estado.radiosReducer.radios) === JSON.stringify(aplicado.radios ?? []) &&
+          JSON.stringify(estado.radiosReducer.radios) ===
+            JSON.stringify(((aplicado.radios ?? []) as object[]).map(semChaveDoServidor)) &&
           JSON.stringify(estado.tvReducer.tv) === JSON.stringify(aplicado.tv ?? {})
         );
       }),

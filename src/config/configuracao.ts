@@ -1,4 +1,5 @@
 import type { AcaoSimples, Estado } from '../store';
+import { semChaveDoServidor } from '../store/semChave';
 import { paleta } from '../theme/paleta';
 import { settings } from '../settings';
 import type { Compartilhar, Contatos, IconeRedeSocial, Radio, RedeSocial, Sobre, TV } from './modelos';
@@ -92,7 +93,7 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
   seMudou(portal, links.portal, { type: 'PORTAL_UPDATE', portal });
   const radios = valor<Radio[]>(corpo.radios, []);
   acoes.push({ type: 'TV_UPDATE', tv: valor<TV>(corpo.tv, {}) });
-  acoes.push({ type: 'RADIOS_UPDATE', radios });
+  acoes.push({ type: 'RADIOS_UPDATE', radios: radios.map(semChaveDoServidor) });
   acoes.push({ type: 'CONTATOS_UPDATE', contatos: valor<Contatos>(corpo.contatos, {}) });
   acoes.push({ type: 'SOBRES_UPDATE', sobres: valor<Sobre[]>(corpo.sobres, []) });
   const anuncieConosco = valor(corpo.anuncieConosco, '');

@@ -10,13 +10,20 @@ describe('the link that opened the app', () => {
       fc.webUrl({ withQueryParameters: true, withFragments: true }),
       fc.webUrl().map((u) => `${BASE}${new URL(u).pathname}`),
       fc.string().map((s) => `${BASE}/radio/${s}`),
-      fc.constantFrom(`${BASE}/tv`, `${BASE}/tv/`, `${BASE}/TV`, `${BASE}/radio/`, `http://brisolar.example/tv`),
+      fc.constantFrom(
+        `${BASE}/tv`,
+        `${BASE}/tv/`,
+        `${BASE}/TV`,
+        `${BASE}/radio/`,
+        `http://brisolar.example/tv`,
+      ),
     );
     fc.assert(
       fc.property(endereco, (link) => {
         const destino = destinoDoLink(link, BASE);
         if (destino.rota === 'TV') return link === `${BASE}/tv`;
-        if (destino.rota === 'Radios') return link.includes(`${BASE}/radio/`) && !destino.radioName.includes('/');
+        if (destino.rota === 'Radios')
+          return link.includes(`${BASE}/radio/`) && !destino.radioName.includes('/');
         return link !== `${BASE}/tv` && !link.includes(`${BASE}/radio/`);
       }),
     );

@@ -4,7 +4,13 @@ import { useSyncExternalStore } from 'react';
 import type { ControlePersistencia } from './persistencia';
 
 /** Shows nothing until the saved state is back, then its children. */
-export function PersistGate({ persistor, children }: { persistor: ControlePersistencia; children: ReactNode }) {
+export function PersistGate({
+  persistor,
+  children,
+}: {
+  persistor: ControlePersistencia;
+  children: ReactNode;
+}) {
   const pronto = useSyncExternalStore(
     persistor.subscribe,
     () => persistor.getState().bootstrapped,

@@ -1,5 +1,6 @@
 import type { ChaveFatia, Estado } from './reducers';
 import { estadoInicial } from './reducers';
+import { semChaveDoServidor } from './semChave';
 
 type Verificador = (valor: unknown) => boolean;
 
@@ -26,7 +27,8 @@ const entradaDaCaixa: Verificador = (v) =>
   opcional(texto)(v.messageId);
 
 const cores: Verificador = (v) =>
-  registro(v) && ['primaria', 'primariaOpacidade', 'secundaria', 'secundariaOpacidade'].every((k) => texto(v[k]));
+  registro(v) &&
+  ['primaria', 'primariaOpacidade', 'secundaria', 'secundariaOpacidade'].every((k) => texto(v[k]));
 const flags: Verificador = (v) => registro(v) && booleano(v.ouvindo) && booleano(v.noAr);
 
 /** The fields each slice must hold, with the type of each. */
@@ -73,13 +75,16 @@ export interface Restauracao {
   fatias: Partial<Estado>;
   /** Whether anything stored was left out (a slice of another shape, or the record itself). */
   descartouAlgo: boolean;
+  /** Whether a server key was taken out of stored radio records, so the record must be written again. */
+  limpouChave: boolean;
 }
 
 /** Checks a decoded record slice by slice; unknown keys are ignored, slices of another shape left out. */
 export function lerRegistro(registroLido: unknown, ignorar: ChaveFatia[] = []): Restauracao {
-  if (!registro(registroLido)) return { fatias: {}, descartouAlgo: true };
+  if (!registro(registroLido)) return { fatias: {}, descartouAlgo: true, limpouChave: false };
   const fatias: Record<string, unknown> = {};
   let descartouAlgo = false;
+  let limpouChave = false;
   for (const chave of Object.keys(estadoInicial) as ChaveFatia[]) {
     if (ignorar.includes(chave) || !(chave in registroLido)) continue;
     let valor = registroLido[chave];
@@ -92,8 +97,27 @@ export function lerRegistro(registroLido: unknown, ignorar: ChaveFatia[] = []): 
         valor = { notificacoes: validas };
       }
     }
-    if (fatiaValida(chave, valor)) fatias[chave] = valor;
-    else descartouAlgo = true;
+    if (!fatiaValida(chave, valor)) {
+      descartouAlgo = true;
+      continue;
+    }
+    // Records written by earlier builds kept the server key inside the radios: it is dropped here.
+    if (chave === 'radiosReducer') {
+      const radios = (valor as { radios: object[] }).radios;
+      const limpos = radios.map(semChaveDoServidor);
+      if (limpos.some((r, i) => r !== radios[i])) {
+        limpouChave = true;
+        valor = { radios: limpos };
+      }
+    } else if (chave === 'radioAtualReducer') {
+      const radioAtual = (valor as { radioAtual: object }).radioAtual;
+      const limpo = semChaveDoServidor(radioAtual);
+      if (limpo !== radioAtual) {
+        limpouChave = true;
+        valor = { radioAtual: limpo };
+      }
+    }
+    fatias[chave] = valor;
   }
-  return { fatias: fatias as Partial<Estado>, descartouAlgo };
+  return { fatias: fatias as Partial<Estado>, descartouAlgo, limpouChave };
 }

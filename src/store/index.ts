@@ -49,7 +49,9 @@ export function makeStore(opcoes: OpcoesStore = {}): { store: AppStore; persisto
     // Reducers are plain functions over plain records; the development checks would walk the whole state
     // (hundreds of radios) on every dispatch.
     middleware: (padrao) =>
-      padrao({ thunk: false, immutableCheck: false, serializableCheck: false }).concat(guardarAntesDaRestauracao),
+      padrao({ thunk: false, immutableCheck: false, serializableCheck: false }).concat(
+        guardarAntesDaRestauracao,
+      ),
     devTools: false,
   }) as AppStore;
 

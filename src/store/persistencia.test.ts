@@ -21,10 +21,18 @@ function montar(registro?: unknown, chave?: string) {
     storage.data.set(CHAVE_REGISTRO, typeof registro === 'string' ? registro : JSON.stringify(registro));
   }
   if (chave !== undefined) secureStorage.data.set(CHAVE_SEGURA_SERVIDOR, chave);
-  return { storage, secureStorage, lifecycle, criar: () => makeStore({ storage, secureStorage, lifecycle, agora: () => 42 }) };
+  return {
+    storage,
+    secureStorage,
+    lifecycle,
+    criar: () => makeStore({ storage, secureStorage, lifecycle, agora: () => 42 }),
+  };
 }
 
-const restaurado = (persistor: { getState(): { bootstrapped: boolean }; subscribe(l: () => void): () => void }) =>
+const restaurado = (persistor: {
+  getState(): { bootstrapped: boolean };
+  subscribe(l: () => void): () => void;
+}) =>
   new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     else persistor.subscribe(resolve);
@@ -74,18 +82,21 @@ describe('restore', () => {
   it.each([
     ['text that is not JSON', '{"radiosReducer": '],
     ['JSON that is not a record', '[1,2]'],
-  ])('starts from the initial values on %s and sets the record aside before overwriting it', async (_, texto) => {
-    const { storage, criar } = montar(texto);
-    const { store, persistor } = criar();
-    await restaurado(persistor);
-    expect(store.getState()).toEqual(estadoInicial);
-    expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+  ])(
+    'starts from the initial values on %s and sets the record aside before overwriting it',
+    async (_, texto) => {
+      const { storage, criar } = montar(texto);
+      const { store, persistor } = criar();
+      await restaurado(persistor);
+      expect(store.getState()).toEqual(estadoInicial);
+      expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
 
-    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
-    await persistor.flush();
-    expect(storage.data.get(`${PREFIXO_REGISTRO_SEPARADO}42`)).toBe(texto);
-    expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a']);
-  });
+      store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+      await persistor.flush();
+      expect(storage.data.get(`${PREFIXO_REGISTRO_SEPARADO}42`)).toBe(texto);
+      expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a']);
+    },
+  );
 
   it('keeps the initial value of a slice of another shape, restores the rest and sets the old record aside', async () => {
     const registro = {
@@ -194,5 +205,24 @@ describe('write-back', () => {
     soltar();
     await persistor.flush();
     expect(gravado(storage).timerReducer.timerAtivado).toBe(true);
+  });
+});
+
+describe('the server key in radio records', () => {
+  it('is taken out of records written before, and the record is written again without it', async () => {
+    const { storage, criar } = montar({
+      radiosReducer: {
+        radios: [{ identificacao: 'rdbrisolarfm', chaveNotificacoesFirebase: 'segredo-antigo' }],
+      },
+      radioAtualReducer: {
+        radioAtual: { identificacao: 'rdbrisolarfm', chaveNotificacoesFirebase: 'segredo-antigo' },
+      },
+    });
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    expect(store.getState().radiosReducer.radios).toEqual([{ identificacao: 'rdbrisolarfm' }]);
+    await persistor.flush();
+    expect(storage.data.get(CHAVE_REGISTRO)).not.toContain('segredo-antigo');
+    expect([...storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
   });
 });

@@ -48,7 +48,11 @@ function serializar(estado: Estado): string {
   return JSON.stringify(registro);
 }
 
-export function criarPersistor(store: Store<Estado, Acao>, fila: Fila, opcoes: OpcoesPersistencia): ControlePersistencia {
+export function criarPersistor(
+  store: Store<Estado, Acao>,
+  fila: Fila,
+  opcoes: OpcoesPersistencia,
+): ControlePersistencia {
   const { storage, secureStorage, lifecycle, agora = Date.now } = opcoes;
   const ouvintes = new Set<() => void>();
   let restaurado = false;
@@ -65,7 +69,8 @@ export function criarPersistor(store: Store<Estado, Acao>, fila: Fila, opcoes: O
   let ciclo: Promise<void> | null = null;
 
   const precisaGravar = (estado: Estado) =>
-    !mesmoRegistro(registroGravado, estado) || estado.chavesReducer.chaveNotificacoesFirebase !== chaveGravada;
+    !mesmoRegistro(registroGravado, estado) ||
+    estado.chavesReducer.chaveNotificacoesFirebase !== chaveGravada;
 
   function pedirGravacao() {
     pedido = true;
@@ -118,6 +123,7 @@ export function criarPersistor(store: Store<Estado, Acao>, fila: Fila, opcoes: O
     ]);
 
     let restauradas: Partial<Estado> = {};
+    let regravar = false;
     if (registro === null) {
       separarAntes = { lido: 'falhou' };
     } else if (registro.texto !== null) {
@@ -130,6 +136,7 @@ export function criarPersistor(store: Store<Estado, Acao>, fila: Fila, opcoes: O
       const leitura = lerRegistro(decodificado, ['chavesReducer']);
       restauradas = leitura.fatias;
       if (leitura.descartouAlgo) separarAntes = { lido: registro.texto };
+      regravar = leitura.limpouChave;
     }
     if (typeof chave === 'string') {
       restauradas.chavesReducer = { chaveNotificacoesFirebase: chave };
@@ -142,13 +149,12 @@ export function criarPersistor(store: Store<Estado, Acao>, fila: Fila, opcoes: O
     restaurado = true;
 
     const estado = store.getState();
-    if (pendentes.length === 0 && separarAntes === null && registro?.texto != null) registroGravado = estado;
+    const gravarJa = pendentes.length > 0 || separarAntes !== null || regravar;
+    if (!gravarJa && registro?.texto != null) registroGravado = estado;
     store.subscribe(() => {
       if (precisaGravar(store.getState())) pedirGravacao();
     });
-    if (!mesmoRegistro(registroGravado, estado) && (pendentes.length > 0 || separarAntes !== null)) {
-      pedirGravacao();
-    }
+    if (gravarJa && !mesmoRegistro(registroGravado, estado)) pedirGravacao();
     lifecycle?.onBackground(() => {
       void persistor.flush();
     });

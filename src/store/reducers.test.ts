@@ -81,7 +81,9 @@ describe('inbox', () => {
 
   it('leaves a read entry read', () => {
     const base = aplicar([recebida(entrada('a')), { type: 'LIDA_UPDATE', index: 0 }]);
-    expect(aplicar([{ type: 'LIDA_UPDATE', index: 0 }], base).notificacoesReducer.notificacoes[0].lida).toBe(true);
+    expect(aplicar([{ type: 'LIDA_UPDATE', index: 0 }], base).notificacoesReducer.notificacoes[0].lida).toBe(
+      true,
+    );
   });
 });
 

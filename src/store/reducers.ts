@@ -188,7 +188,8 @@ const primeiraAberturaInicial = { primeiraAbertura: true };
 const primeiraAberturaReducer: Fatia<typeof primeiraAberturaInicial> = (
   state = primeiraAberturaInicial,
   acao,
-) => (acao.type === 'PRIMEIRA_ABERTURA_UPDATE' && state.primeiraAbertura ? { primeiraAbertura: false } : state);
+) =>
+  acao.type === 'PRIMEIRA_ABERTURA_UPDATE' && state.primeiraAbertura ? { primeiraAbertura: false } : state;
 
 const notificacoesInicial = { notificacoes: [] as Notificacao[] };
 const notificacoesReducer: Fatia<typeof notificacoesInicial> = (state = notificacoesInicial, acao) => {
