@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { exit } from '../platform/exit/fake';
+import { imagensCarregadasAntes } from '../platform/image/fake';
 import { openingLink } from '../platform/openingLink/fake';
 import { reachability } from '../platform/reachability/fake';
 import { splash } from '../platform/splash/fake';
@@ -138,6 +139,13 @@ describe('Home', () => {
     openingLink.link = link;
     montar(jaConfigurado);
     expect(await screen.findByText(destino)).toBeTruthy();
+  });
+
+  it("starts loading the home station's player image before leading on", async () => {
+    const comImagem = { ...principal, imagemRadioSelecionada: 'https://img.example/brisolar.png' };
+    montar({ ...jaConfigurado, radiosReducer: { radios: [comImagem] } });
+    expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
+    expect(imagensCarregadasAntes).toContain('https://img.example/brisolar.png');
   });
 
   it('stays put when the link service fails', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RotasAbas } from '../navigation/rotas';
+import { carregarAntes } from '../platform/image';
 import { openingLink } from '../platform/openingLink';
 import { reachability } from '../platform/reachability';
 import type { Connected } from '../platform/reachability/types';
@@ -38,6 +39,8 @@ export function Home() {
   useEffect(() => {
     const principal = encontrarEstacaoPrincipal(radios);
     if (!principal || erroServidor || semConexao) return;
+    // The player's first frame waits for this image: its request can start while the link is asked for.
+    if (principal.imagemRadioSelecionada) carregarAntes(principal.imagemRadioSelecionada);
     let valido = true;
     openingLink.getInitialLink().then(
       (link) => {

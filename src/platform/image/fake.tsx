@@ -4,5 +4,13 @@ import type { ImagemRemotaProps } from './types';
 
 export function ImagemRemota({ uri, style, accessibilityLabel }: ImagemRemotaProps) {
   if (!uri) return <View style={style} testID="imagem-vazia" />;
-  return <Image source={{ uri }} style={style} testID={`imagem:${uri}`} accessibilityLabel={accessibilityLabel} />;
+  return (
+    <Image source={{ uri }} style={style} testID={`imagem:${uri}`} accessibilityLabel={accessibilityLabel} />
+  );
+}
+
+export const imagensCarregadasAntes: string[] = [];
+
+export function carregarAntes(uri: string): void {
+  imagensCarregadasAntes.push(uri);
 }

@@ -29,3 +29,8 @@ export function ImagemRemota({
 }
 
 const styles = StyleSheet.create({ centro: { alignItems: 'center', justifyContent: 'center' } });
+
+/** Starts loading an image into the cache ahead of the view that will show it. */
+export function carregarAntes(uri: string): void {
+  Image.prefetch(uri, 'memory-disk').catch(() => undefined);
+}
