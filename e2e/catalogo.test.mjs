@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const catalogo = (page) => page.getByTestId('tela-Radios');
@@ -36,7 +30,7 @@ async function abrirCatalogo(page) {
 }
 
 test('search without accents, the heart to the favourites and back, and a chosen radio opens its player', async (t) => {
-  const { page, pageErrors } = await setUpApp(t, browser);
+  const { page, pageErrors } = await setUpApp(t);
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
   await page.getByRole('switch', { name: 'Favorita', exact: true }).click();
@@ -86,7 +80,7 @@ test('search without accents, the heart to the favourites and back, and a chosen
 });
 
 test("a link to /radio/CODE opens that radio's player, and a code in other letter case stays on the list", async (t) => {
-  const { page } = await setUpApp(t, browser);
+  const { page } = await setUpApp(t);
   await openApp(page, '/radio/rdjacanaam');
   await player(page).getByText('Rádio Jaçanã', { exact: true }).waitFor({ timeout: 15000 });
   assert.ok(await page.getByText('AM 1120', { exact: true }).isVisible());

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { VERSAO_DEMO } from '../tools/demo-station/fixtures/configuracao.mjs';
-import { launchBrowser, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
 
 const SEM_CONEXAO = 'Verifique sua conexão com a internet para escutar a rádio.';
 const ERRO_SERVIDOR = 'Não foi possível conectar ao servidor. Tente novamente dentro de alguns instantes.';
@@ -25,7 +19,7 @@ async function switchTo(station, path, mode) {
 }
 
 test('a first start stores the configuration and the schedule, and leads on to the home station', async (t) => {
-  const { page, pageErrors } = await setUpApp(t, browser);
+  const { page, pageErrors } = await setUpApp(t);
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
   assert.ok(await page.getByText('Rádio Brisolar', { exact: true }).isVisible());
@@ -47,7 +41,7 @@ test('a first start stores the configuration and the schedule, and leads on to t
 });
 
 test('a first start with the configuration failing offline shows the connection dialog, then goes on', async (t) => {
-  const { page } = await setUpApp(t, browser);
+  const { page } = await setUpApp(t);
   // The page itself must load: the browser reports itself offline and the configuration cannot be reached.
   await page.route('**/conf/**', (route) => route.abort('internetdisconnected'));
   await page.addInitScript(() => {
@@ -70,7 +64,7 @@ test('a first start with the configuration failing offline shows the connection 
 
 for (const mode of ['fail', 'html', 'malformed']) {
   test(`a first start with the configuration answering "${mode}" shows the server dialog and stores nothing`, async (t) => {
-    const { page } = await setUpApp(t, browser, { switches: [{ path: '/conf/', mode }] });
+    const { page } = await setUpApp(t, { switches: [{ path: '/conf/', mode }] });
     await openApp(page);
     await page.getByText(ERRO_SERVIDOR).waitFor({ timeout: 15000 });
     if (mode === 'fail') {
@@ -86,7 +80,7 @@ for (const mode of ['fail', 'html', 'malformed']) {
 }
 
 test('a later start with the station down shows no dialog and leads on with the stored configuration', async (t) => {
-  const { page, station } = await setUpApp(t, browser);
+  const { page, station } = await setUpApp(t);
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
   await waitFor(async () => (await readStore(page))?.versaoReducer?.versao === VERSAO_DEMO, {

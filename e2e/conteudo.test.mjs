@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
-import { E2E_ORIGIN, E2E_PORT, launchBrowser, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { E2E_ORIGIN, E2E_PORT, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
 
 const doc = configuracaoDemo(E2E_ORIGIN);
 const NOMES = [
@@ -25,7 +19,7 @@ const tela = (page, rota) => page.getByTestId(`tela-${rota}`);
 
 /** The app started and led on to the home station's player. */
 async function start(t) {
-  const app = await setUpApp(t, browser);
+  const app = await setUpApp(t);
   await openApp(app.page);
   await tela(app.page, 'RadioSelecionada').waitFor({ timeout: 15000 });
   return app;

@@ -1,38 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { VERSAO_DEMO } from '../tools/demo-station/fixtures/configuracao.mjs';
 import {
   grantNotifications,
-  launchBrowser,
-  listTokens,
   openApp,
   readInbox,
   readStore,
   sendPush,
   setUpApp,
   waitFor,
+  connectedToken,
 } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 
-const connectedToken = (station, since) =>
-  waitFor(
-    async () => (await listTokens(station)).find((t) => t.streams > 0 && t.lastConnectAt >= since)?.token,
-    { timeoutMs: 15000, what: 'a connected push token' },
-  );
-
 test('a reload right after a push arrives keeps the entry', async (t) => {
-  const { station, context, page } = await setUpApp(t, browser);
+  const { station, context, page } = await setUpApp(t);
   await grantNotifications(context);
   await openApp(page);
-  const token = await connectedToken(station, 0);
+  const token = await connectedToken(station);
   await player(page).waitFor({ timeout: 15000 });
 
   await sendPush(station, { token, notification: { title: 'Antes do recarregamento', body: 'x' } });
@@ -48,7 +35,7 @@ test('a reload right after a push arrives keeps the entry', async (t) => {
 });
 
 test('a stored record that cannot be read is set aside and the app starts', async (t) => {
-  const { page } = await setUpApp(t, browser);
+  const { page } = await setUpApp(t);
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('semeado')) {
       sessionStorage.setItem('semeado', '1');
@@ -70,7 +57,7 @@ test('a stored record that cannot be read is set aside and the app starts', asyn
 });
 
 test('a record of an old shape keeps what fits: the favourites survive, the odd slice starts afresh', async (t) => {
-  const { page } = await setUpApp(t, browser);
+  const { page } = await setUpApp(t);
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('semeado')) {
       sessionStorage.setItem('semeado', '1');
@@ -94,7 +81,7 @@ test('a record of an old shape keeps what fits: the favourites survive, the odd 
 });
 
 test('writes that fail for a while (quota) lose nothing once storage works again', async (t) => {
-  const { station, context, page } = await setUpApp(t, browser);
+  const { station, context, page } = await setUpApp(t);
   await grantNotifications(context);
   await page.addInitScript(() => {
     window.__cheio = true;
@@ -106,7 +93,7 @@ test('writes that fail for a while (quota) lose nothing once storage works again
   });
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
-  const token = await connectedToken(station, 0);
+  const token = await connectedToken(station);
   assert.equal(await readStore(page), undefined);
 
   await page.evaluate(() => {
@@ -125,7 +112,7 @@ test('writes that fail for a while (quota) lose nothing once storage works again
 });
 
 test('a configuration that hangs on a first start shows the server dialog once the request gives up', async (t) => {
-  const { page } = await setUpApp(t, browser, { switches: [{ path: '/conf/', mode: 'hang' }] });
+  const { page } = await setUpApp(t, { switches: [{ path: '/conf/', mode: 'hang' }] });
   const inicio = Date.now();
   await openApp(page);
   await page
@@ -138,7 +125,7 @@ test('a configuration that hangs on a first start shows the server dialog once t
 
 for (const mode of ['fail', 'malformed']) {
   test(`a schedule that answers "${mode}" on a later start keeps the stored one and the programme line`, async (t) => {
-    const { page, station } = await setUpApp(t, browser);
+    const { page, station } = await setUpApp(t);
     await openApp(page);
     await player(page).waitFor({ timeout: 15000 });
     const antes = await waitFor(async () => (await readStore(page))?.programacaoReducer?.programacao, {
@@ -162,7 +149,7 @@ for (const mode of ['fail', 'malformed']) {
 
 test('the server key reaches only the topic query: not the console, the stored record or the page', async (t) => {
   const CHAVE = 'chave-secreta-da-sessao';
-  const { page, context, station } = await setUpApp(t, browser, { serverKey: CHAVE });
+  const { page, context, station } = await setUpApp(t, { serverKey: CHAVE });
   await grantNotifications(context);
   const mensagens = [];
   const pedidos = [];
@@ -170,7 +157,7 @@ test('the server key reaches only the topic query: not the console, the stored r
   page.on('request', (r) => pedidos.push({ url: r.url(), autorizacao: r.headers().authorization }));
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
-  await connectedToken(station, 0);
+  await connectedToken(station);
   // The menu button of the player, not the one inside the (closed) drawer.
   await page
     .locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])')

@@ -1,54 +1,29 @@
 // Shared set-up of the browser tests: a fresh station on the port the e2e build points at, Debian's chromium, a
 // fresh profile per test, and small readers of what the app persisted.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { after } from 'node:test';
 
 import { createDemoStation } from '../tools/demo-station/server.mjs';
+import { E2E_ORIGIN, E2E_PORT, screenshotDir, webRoot } from './ambiente.mjs';
+import { findChromium, launchBrowser } from './browser.mjs';
 
-// E2E_PORT lets two runs share a machine; the build is made for one port, so each port has its own.
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
-export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-const here = dirname(fileURLToPath(import.meta.url));
-export const webRoot = process.env.E2E_WEB_ROOT
-  ? resolve(process.env.E2E_WEB_ROOT)
-  : join(here, '..', E2E_PORT === 8091 ? 'dist-e2e' : `dist-e2e-${E2E_PORT}`);
-const screenshotDir = join(here, 'screenshots');
+export { E2E_ORIGIN, E2E_PORT, findChromium, launchBrowser, webRoot };
 
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
-];
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
-export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
-}
+// One browser per test file (each file runs in a process of its own), launched by its first test. The hook is
+// registered when this module loads, so that it belongs to the file and not to the test that launched it.
+let shared;
+const fileBrowser = () => (shared ??= launchBrowser());
+after(async () => {
+  if (shared) await (await shared).close();
+});
 
 /**
  * Starts a station and opens a fresh browser context for one test; everything is closed when the test ends.
  * `stationOptions` go to createDemoStation (for example `switches` to start a misbehaving station).
  */
-export async function setUpApp(t, browser, stationOptions = {}) {
+export async function setUpApp(t, stationOptions = {}) {
+  const browser = await fileBrowser();
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('No e2e web build: run `npm run e2e`.');
   const station = await createDemoStation({ port: E2E_PORT, webRoot, ...stationOptions });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -121,4 +96,26 @@ export async function screenshot(page, name) {
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** The push token whose event stream opened after `since` (and, when given, that holds `topic`). */
+export const connectedToken = (station, { since = 0, topic } = {}) =>
+  waitFor(
+    async () =>
+      (await listTokens(station)).find(
+        (t) => t.streams > 0 && t.lastConnectAt >= since && (topic === undefined || t.topics.includes(topic)),
+      )?.token,
+    { timeoutMs: 15000, what: `a connected push token${topic ? ` subscribed to "${topic}"` : ''}` },
+  );
+
+/** The app's media elements are never put in the page: this keeps a hand on every element that is played. */
+export function watchMedia(page) {
+  return page.addInitScript(() => {
+    window.__midias = [];
+    const tocar = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      if (!window.__midias.includes(this)) window.__midias.push(this);
+      return tocar.apply(this, args);
+    };
+  });
 }

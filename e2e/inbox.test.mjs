@@ -1,39 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   grantNotifications,
-  launchBrowser,
-  listTokens,
   openApp,
   readInbox,
   screenshot,
   sendPush,
   setUpApp,
   waitFor,
+  connectedToken,
 } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
 
 test('the bell opens the inbox with a pushed entry; touching it marks it read; swipe and icon close', async (t) => {
-  const { station, context, page, pageErrors } = await setUpApp(t, browser);
+  const { station, context, page, pageErrors } = await setUpApp(t);
   await grantNotifications(context);
   const since = Date.now();
   await openApp(page);
   await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
-  const token = await waitFor(
-    async () =>
-      (await listTokens(station)).find(
-        (t) => t.streams > 0 && t.lastConnectAt >= since && t.topics.includes('all'),
-      )?.token,
-    { timeoutMs: 15000, what: 'a connected push token' },
-  );
+  const token = await connectedToken(station, { since, topic: 'all' });
   const mensagem =
     'A previsão do tempo para o fim de semana no Rio Grande do Sul: sol com poucas nuvens e calor à tarde.';
   await sendPush(station, { token, notification: { title: 'Previsão do tempo', body: mensagem } });

@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { E2E_ORIGIN, launchBrowser, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { E2E_ORIGIN, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
 
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const menu = (page) => page.getByTestId('menu-lateral');
@@ -26,12 +20,13 @@ async function emVista(locator) {
 }
 const naJanela = (locator) => ({ click: async () => (await emVista(locator)).click() });
 // The menu button of the header or of the screen, not the one inside the drawer.
-const botaoMenu = (page) => page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])');
+const botaoMenu = (page) =>
+  page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])');
 const barra = (page) => page.getByTestId('barra-acoes');
 
 /** Opens the app through the real loading and waits for the home station's player. */
 async function abrirNoPlayer(t, opcoes) {
-  const app = await setUpApp(t, browser, opcoes);
+  const app = await setUpApp(t, opcoes);
   await openApp(app.page);
   await app.page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
   await barra(app.page).waitFor();
@@ -39,9 +34,9 @@ async function abrirNoPlayer(t, opcoes) {
 }
 
 async function rotulosDaBarra(page) {
-  return barra(page).getByRole('button').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label')).filter((l) => l && l !== 'Voltar'),
-  );
+  return barra(page)
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')).filter((l) => l && l !== 'Voltar'));
 }
 
 async function abrirMenu(page) {

@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
-import {
-  grantNotifications,
-  launchBrowser,
-  listTokens,
-  openApp,
-  screenshot,
-  setUpApp,
-  waitFor,
-} from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { grantNotifications, listTokens, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
 
 const CHAVE = 'chave-do-servidor-e2e';
 const caixa = (page, name) =>
@@ -25,7 +11,7 @@ const marcada = async (page, name) => (await caixa(page, name).getAttribute('ari
 const topicosDoAparelho = async (station) => (await listTokens(station)).flatMap((t) => t.topics);
 
 test('the boxes follow the provider: ticking a programme subscribes it and the tick comes with the answer', async (t) => {
-  const { page, context, station, pageErrors } = await setUpApp(t, browser, { serverKey: CHAVE });
+  const { page, context, station, pageErrors } = await setUpApp(t, { serverKey: CHAVE });
   await grantNotifications(context);
   const consultas = [];
   page.on('request', (r) => {
@@ -82,7 +68,7 @@ test('the boxes follow the provider: ticking a programme subscribes it and the t
 test('a refused query leaves every box unticked and shows nothing', async (t) => {
   // The configuration hands the app another key than the one the provider expects.
   const outraChave = (origin, opcoes) => configuracaoDemo(origin, { ...opcoes, serverKey: 'outra-chave' });
-  const { page, context } = await setUpApp(t, browser, {
+  const { page, context } = await setUpApp(t, {
     serverKey: CHAVE,
     documents: { configuracao: outraChave },
   });

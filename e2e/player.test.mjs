@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
-import { launchBrowser, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { openApp, readStore, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
-
-// The app's audio element is never put in the page: keep a hand on every element that is played.
-function observarAudio(page) {
-  return page.addInitScript(() => {
-    window.__midias = [];
-    const tocar = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (...args) {
-      if (!window.__midias.includes(this)) window.__midias.push(this);
-      return tocar.apply(this, args);
-    };
-  });
-}
 
 const audioAtual = (page) =>
   page.evaluate(() => {
@@ -42,8 +24,8 @@ function programaAgora() {
 }
 
 test('the home station plays for real; stop, volume steps, the timer only while playing, the favourite', async (t) => {
-  const { page, pageErrors } = await setUpApp(t, browser);
-  await observarAudio(page);
+  const { page, pageErrors } = await setUpApp(t);
+  await watchMedia(page);
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
   const programa = page.getByTestId('programa-no-ar');
@@ -118,13 +100,13 @@ const post = (station, path, body) =>
   });
 
 test('a stream that ends mid-way shows one alert and gives the play button back; play again plays', async (t) => {
-  const { station, page, pageErrors } = await setUpApp(t, browser);
+  const { station, page, pageErrors } = await setUpApp(t);
   const alertas = [];
   page.on('dialog', (d) => {
     alertas.push(d.message());
     d.dismiss().catch(() => undefined);
   });
-  await observarAudio(page);
+  await watchMedia(page);
   await post(station, '/__demo/stream', { endAfterMs: 1500 });
   await openApp(page);
   await botao(page, 'Parar').waitFor({ timeout: 15000 });
@@ -148,7 +130,7 @@ test('a home station without title, colour or a reachable stream still opens; of
     const { titulo, corPrimaria, ...resto } = home;
     return { ...doc, radios: [{ ...resto, link: `${origin}/stream/naoexiste` }, ...outras] };
   };
-  const { context, page, pageErrors } = await setUpApp(t, browser, { documents: { configuracao } });
+  const { context, page, pageErrors } = await setUpApp(t, { documents: { configuracao } });
   page.on('dialog', (d) => d.dismiss().catch(() => undefined));
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
@@ -171,7 +153,7 @@ test('a home station without title, colour or a reachable stream still opens; of
 });
 
 test('in landscape the controls shrink and the content moves up', async (t) => {
-  const { page } = await setUpApp(t, browser);
+  const { page } = await setUpApp(t);
   await page.setViewportSize({ width: 860, height: 412 });
   await openApp(page);
   await botao(page, 'Parar').waitFor({ timeout: 15000 });

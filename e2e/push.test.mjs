@@ -1,44 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   grantNotifications,
-  launchBrowser,
-  listTokens,
   openApp,
   readInbox,
   screenshot,
   sendPush,
   setUpApp,
   waitFor,
+  connectedToken,
 } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-/** The token whose event stream opened after `since`, once the app has subscribed it to "all". */
-function connectedToken(station, since) {
-  return waitFor(
-    async () =>
-      (await listTokens(station)).find(
-        (t) => t.streams > 0 && t.lastConnectAt >= since && t.topics.includes('all'),
-      )?.token,
-    { timeoutMs: 15000, what: 'a connected push token subscribed to "all"' },
-  );
-}
 
 const titles = (inbox) => inbox.map((entry) => entry.titulo);
 
 test('a push reaches the inbox and the inbox survives a reload', async (t) => {
-  const { station, context, page, pageErrors } = await setUpApp(t, browser);
+  const { station, context, page, pageErrors } = await setUpApp(t);
   await grantNotifications(context);
 
   let since = Date.now();
   await openApp(page);
-  const token = await connectedToken(station, since);
+  const token = await connectedToken(station, { since, topic: 'all' });
 
   const sent = await sendPush(station, {
     token,
@@ -60,7 +42,7 @@ test('a push reaches the inbox and the inbox survives a reload', async (t) => {
 
   since = Date.now();
   await page.reload();
-  const again = await connectedToken(station, since);
+  const again = await connectedToken(station, { since, topic: 'all' });
   assert.equal(again, token, 'the page keeps its push token across a reload');
   assert.deepEqual(titles(await readInbox(page)), ['Primeira']);
 

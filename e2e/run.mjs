@@ -3,7 +3,8 @@
 import { spawn } from 'node:child_process';
 
 import { ensureWebBuild, repoRoot } from '../scripts/build-web.mjs';
-import { E2E_ORIGIN, findChromium, webRoot } from './helpers.mjs';
+import { E2E_ORIGIN, webRoot } from './ambiente.mjs';
+import { findChromium } from './browser.mjs';
 
 try {
   findChromium();

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, setUpApp } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { openApp, screenshot, setUpApp } from './helpers.mjs';
 
 test('the web build opens on its start-up screen, or leads on from it, without page errors', async (t) => {
-  const { page, pageErrors } = await setUpApp(t, browser);
+  const { page, pageErrors } = await setUpApp(t);
   await openApp(page);
   const first = page.getByTestId('home').or(page.getByTestId('tela-RadioSelecionada'));
   await first.first().waitFor({ state: 'visible', timeout: 15000 });

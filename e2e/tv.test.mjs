@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
-import { launchBrowser, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+import { openApp, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
 
 const tela = (page) => page.getByTestId('tela-TV');
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
@@ -18,23 +12,12 @@ const videoTV = (page) =>
     .locator('[data-testid="video-tv"]')
     .evaluate((v) => ({ tempo: v.currentTime, pausado: v.paused, volume: v.volume }));
 
-// The radio's audio element is never put in the page: keep a hand on every element that is played.
-function observarMidias(page) {
-  return page.addInitScript(() => {
-    window.__midias = [];
-    const tocar = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (...args) {
-      if (!window.__midias.includes(this)) window.__midias.push(this);
-      return tocar.apply(this, args);
-    };
-  });
-}
 const radioTocando = (page) =>
   page.evaluate(() => window.__midias.some((m) => m.tagName === 'AUDIO' && !m.paused));
 
 test('the TV stops the radio and plays its video, pauses and resumes from 0, goes fullscreen and back', async (t) => {
-  const { page, pageErrors } = await setUpApp(t, browser);
-  await observarMidias(page);
+  const { page, pageErrors } = await setUpApp(t);
+  await watchMedia(page);
   await openApp(page);
   await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
   await waitFor(() => radioTocando(page), { what: 'the home station playing' });
@@ -98,7 +81,7 @@ test('the NO AR badge follows the flag', async (t) => {
     ...configuracaoDemo(origin, opcoes),
     flags: { ouvindo: true, noAr: false },
   });
-  const { page } = await setUpApp(t, browser, { documents: { configuracao: semNoAr } });
+  const { page } = await setUpApp(t, { documents: { configuracao: semNoAr } });
   await openApp(page, '/tv');
   await tela(page).waitFor({ timeout: 15000 });
   await waitFor(async () => (await videoTV(page)).tempo > 0.5, {

@@ -2,7 +2,7 @@
 // every row of a 1,000-radio configuration.
 import { join } from 'node:path';
 
-import { launchBrowser } from '../../e2e/helpers.mjs';
+import { launchBrowser } from '../../e2e/browser.mjs';
 import { ensureWebBuild } from '../../scripts/build-web.mjs';
 import { configuracaoDemo } from '../../tools/demo-station/fixtures/configuracao.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';

@@ -1,5 +1,5 @@
 // Start-up against the floor: warm start, the same with the configuration delayed, first start, bundle sizes.
-import { launchBrowser } from '../../e2e/helpers.mjs';
+import { launchBrowser } from '../../e2e/browser.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP, PORTA_BASE, construir, hermes, jsWebGzip } from './builds.mjs';
 import { registrar, resumo } from './comum.mjs';

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/helpers.mjs';
+import { findChromium } from '../../e2e/browser.mjs';
 import { ensureWebBuild } from '../../scripts/build-web.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP } from './builds.mjs';

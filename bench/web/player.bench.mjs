@@ -1,7 +1,7 @@
 // The player's stream: from opening the app (warm start) to the audio playing, and from pressing play to playing.
 import { join } from 'node:path';
 
-import { launchBrowser } from '../../e2e/helpers.mjs';
+import { launchBrowser } from '../../e2e/browser.mjs';
 import { ensureWebBuild } from '../../scripts/build-web.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP } from './builds.mjs';
