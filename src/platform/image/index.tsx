@@ -1,10 +1,20 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImagemRemotaProps } from './types';
 
-/** A remote image kept in the image cache (memory and disk); expo-image serves the devices and the browser alike. */
+// The browser's own <img>: it is in the page with the view that holds it, so an image already in the cache is
+// drawn in that same frame, and the browser's memory and HTTP caches keep it.
+const encher: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+
+/** A remote image; the box's size and corners come from `style`. */
 export function ImagemRemota({
   uri,
   style,
@@ -16,21 +26,32 @@ export function ImagemRemota({
   if (!uri) return <View style={style} />;
   if (falhou === uri && substituto) return <View style={[style, styles.centro]}>{substituto}</View>;
   return (
-    <Image
-      source={{ uri }}
-      style={style}
-      contentFit={ajuste}
-      cachePolicy="memory-disk"
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
-      onError={() => setFalhou(uri)}
-    />
+    <View style={[styles.caixa, style]}>
+      <img
+        src={uri}
+        alt={accessibilityLabel ?? ''}
+        draggable={false}
+        style={{ ...encher, objectFit: ajuste }}
+        onError={() => setFalhou(uri)}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ centro: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  caixa: { overflow: 'hidden' },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+});
 
-/** Starts loading an image into the cache ahead of the view that will show it. */
+// Images asked for ahead of their view; held so that the loaded image stays in the page's memory cache.
+const carregadas = new Map<string, HTMLImageElement>();
+
+/** Starts loading an image ahead of the view that will show it. */
 export function carregarAntes(uri: string): void {
-  Image.prefetch(uri, 'memory-disk').catch(() => undefined);
+  if (carregadas.has(uri)) return;
+  const imagem = new window.Image();
+  // A failed load is asked for again next time.
+  imagem.onerror = () => carregadas.delete(uri);
+  carregadas.set(uri, imagem);
+  imagem.src = uri;
 }
