@@ -1,3 +1,6 @@
+// Before anything else, so the saved state is on its way while the other modules load.
+import './src/store/restaurarCedo';
+
 import App from './App';
 import { instalarAlertaDeErro } from './src/alertaDeErro';
 import { receberEmSegundoPlano } from './src/notifications';
