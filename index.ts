@@ -1,5 +1,5 @@
 // Before anything else, so the saved state is on its way while the other modules load.
-import './src/store/restaurarCedo';
+import './src/inicioCedo';
 
 import App from './App';
 import { instalarAlertaDeErro } from './src/alertaDeErro';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -27,7 +27,8 @@ export function Home() {
 
   useEffect(() => reachability.onChange(setConectado), []);
 
-  useEffect(() => {
+  // A layout effect: the requests start as the screen commits, not after its first frame is painted.
+  useLayoutEffect(() => {
     void carregar({
       estado: store.getState(),
       conectado,
