@@ -1,4 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '../store/hooks';
 import { Abas } from './Abas';
@@ -9,6 +14,23 @@ import { useOrientacao } from './useOrientacao';
 
 const Drawer = createDrawerNavigator<RotasDrawer>();
 
+/** How long after start the closed menu waits before it is drawn. */
+export const ATRASO_MENU_MS = 1000;
+
+/**
+ * The menu is off screen at start, so it is drawn a moment after the first screen instead of with it; a drawer
+ * opened before then draws it at once.
+ */
+function ConteudoGaveta({ navigation }: DrawerContentComponentProps) {
+  const aberta = useDrawerStatus() === 'open';
+  const [desenhar, setDesenhar] = useState(false);
+  useEffect(() => {
+    const espera = setTimeout(() => setDesenhar(true), ATRASO_MENU_MS);
+    return () => clearTimeout(espera);
+  }, []);
+  return desenhar || aberta ? <MenuLateral navigation={navigation} /> : null;
+}
+
 /** The side drawer: the menu beside the tab level, and the app's one header above it. */
 export function Gaveta() {
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
@@ -16,7 +38,7 @@ export function Gaveta() {
   return (
     <Drawer.Navigator
       initialRouteName="Tab"
-      drawerContent={(props) => <MenuLateral navigation={props.navigation} />}
+      drawerContent={(props) => <ConteudoGaveta {...props} />}
       screenOptions={{
         ...cabecalhoInicial(),
         swipeEnabled: true,

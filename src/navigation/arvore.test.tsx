@@ -6,6 +6,7 @@ import { backKey } from '../platform/backKey/fake';
 import { orientation } from '../platform/orientation/fake';
 import { estadoInicial, makeStore } from '../store';
 import { navegacaoRaiz } from './raiz';
+import { ATRASO_MENU_MS } from './Gaveta';
 import { RootStack } from './RootStack';
 
 
@@ -61,6 +62,26 @@ describe('the navigation tree', () => {
     expect(ordem.indexOf('filtro true')).toBeLessThan(ordem.indexOf('rota Radios'));
     await waitFor(() => expect(drawerAberto()).toBe(false));
     sair();
+  });
+
+  describe('the closed menu is drawn a moment after start, not with the first screen', () => {
+    const menu = () => screen.queryByTestId('menu-lateral', { includeHiddenElements: true });
+
+    it('is drawn at once when the drawer opens before then', async () => {
+      montar();
+      await screen.findByTestId('tela-RadioSelecionada');
+      expect(menu()).toBeNull();
+      act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+      await waitFor(() => expect(menu()).not.toBeNull());
+    });
+
+    it('is drawn without being opened once the moment has passed', async () => {
+      montar();
+      await screen.findByTestId('tela-RadioSelecionada');
+      expect(menu()).toBeNull();
+      await waitFor(() => expect(menu()).not.toBeNull(), { timeout: ATRASO_MENU_MS + 1000 });
+      expect(drawerAberto()).toBe(false);
+    });
   });
 
   it('the back key closes the open drawer first, then goes back along the tabs', async () => {
