@@ -4,7 +4,7 @@ import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP, PORTA_BASE, construir, hermes, jsWebGzip } from './builds.mjs';
 import { registrar, resumo } from './comum.mjs';
 
-const VEZES = 7;
+const VEZES = 9;
 
 // Marks, on the page's own clock, the first frame in which the condition holds.
 function sondar(condicao) {
@@ -56,17 +56,22 @@ const estacao = await createDemoStation({ port: PORTA_APP, webRoot: saidas.app }
 const piso = await createDemoStation({ port: PORTA_BASE, webRoot: saidas.base });
 const browser = await launchBrowser();
 try {
-  const base = resumo(await vezes(VEZES, async () => (await abrir(browser, `${piso.url}/`, BASE_PRONTA)).ms));
-
-  const primeira = await vezes(VEZES, async () => (await abrir(browser, `${ORIGEM_APP}/`, PLAYER_PRONTO)).ms);
   // A stored configuration, as a first start leaves it once the schedule is in too.
   let guardado;
   for (let i = 0; i < 20 && !guardado?.includes('"programacao":['); i++) {
     guardado = (await abrir(browser, `${ORIGEM_APP}/`, PLAYER_PRONTO)).registro;
   }
-  const quente = resumo(
-    await vezes(VEZES, async () => (await abrir(browser, `${ORIGEM_APP}/`, PLAYER_PRONTO, guardado)).ms),
-  );
+  // The floor and the app take turns, so that a slower stretch of the machine weighs on both alike.
+  const amostrasBase = [];
+  const primeira = [];
+  const amostrasQuente = [];
+  for (let i = 0; i < VEZES; i++) {
+    amostrasBase.push((await abrir(browser, `${piso.url}/`, BASE_PRONTA)).ms);
+    primeira.push((await abrir(browser, `${ORIGEM_APP}/`, PLAYER_PRONTO)).ms);
+    amostrasQuente.push((await abrir(browser, `${ORIGEM_APP}/`, PLAYER_PRONTO, guardado)).ms);
+  }
+  const base = resumo(amostrasBase);
+  const quente = resumo(amostrasQuente);
 
   await fetch(`${ORIGEM_APP}/__demo/switch`, {
     method: 'POST',
