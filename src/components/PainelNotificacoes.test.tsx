@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import type { Notificacao } from '../notifications/tipos';
@@ -90,6 +90,20 @@ describe('the inbox panel', () => {
     expect(screen.getByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fechar notificações' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(2);
+  });
+
+  it('starts hidden without sliding or drawing anything again, as the player opens', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    let desenhos = 0;
+    renderWithProviders(
+      <Profiler id="painel" onRender={() => (desenhos += 1)}>
+        <PainelNotificacoes modalVisivel={false} onPress={() => undefined} />
+      </Profiler>,
+    );
+    esperar(1000);
+    expect(timing).not.toHaveBeenCalled();
+    expect(desenhos).toBe(1);
+    expect(screen.queryByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeNull();
   });
 
   it('is not drawn again when a configuration stores the same colours anew', () => {

@@ -1,5 +1,5 @@
 import { shallowEqual } from 'react-redux';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -55,7 +55,11 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
   const largura = width * 0.85;
   const [posicao] = useState(() => new Animated.Value(modalVisivel ? 0 : largura));
 
+  const jaMostrado = useRef(modalVisivel);
   useEffect(() => {
+    // A panel that has never been shown stands outside already: nothing to slide at the player's start.
+    if (!modalVisivel && !jaMostrado.current) return;
+    jaMostrado.current = true;
     if (modalVisivel) {
       posicao.setValue(largura);
       Animated.timing(posicao, { toValue: 0, duration: DURACAO, useNativeDriver: false }).start();
