@@ -56,7 +56,6 @@ describe('restore', () => {
     const { store, persistor } = criar();
     expect(persistor.getState().bootstrapped).toBe(false);
     await restaurado(persistor);
-    await persistor.flush();
     const estado = store.getState();
     expect(estado.flagsReducer.flags).toEqual({ ouvindo: false, noAr: true });
     expect(estado.favoritosReducer.favoritos).toEqual(['x']);
@@ -178,58 +177,6 @@ describe('write-back', () => {
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'b' });
     await persistor.flush();
     expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a', 'b']);
-  });
-
-  describe('the server key, read beside the record without holding the gate', () => {
-    it('opens the gate before the key is read, then takes the stored key in without writing it back', async () => {
-      const { storage, secureStorage, criar } = montar({ favoritosReducer: { favoritos: ['x'] } }, 'guardada');
-      const soltar = secureStorage.kit.hold('getItem');
-      const { store, persistor } = criar();
-      await restaurado(persistor);
-      expect(store.getState().favoritosReducer.favoritos).toEqual(['x']);
-      expect(store.getState().chavesReducer.chaveNotificacoesFirebase).toBe('');
-
-      // A change meanwhile writes the record but must not remove the key it cannot see yet.
-      store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'y' });
-      await assentar();
-      expect(gravado(storage).favoritosReducer.favoritos).toEqual(['x', 'y']);
-      expect(secureStorage.kit.callsOf('removeItem')).toEqual([]);
-
-      soltar();
-      await persistor.flush();
-      expect(store.getState().chavesReducer.chaveNotificacoesFirebase).toBe('guardada');
-      expect(secureStorage.kit.callsOf('setItem')).toEqual([]);
-      expect(secureStorage.kit.callsOf('removeItem')).toEqual([]);
-      expect(secureStorage.data.get(CHAVE_SEGURA_SERVIDOR)).toBe('guardada');
-    });
-
-    it.each([
-      ['a new key', 'nova'],
-      ['the removal of the key', ''],
-    ])('keeps %s dispatched while the stored one is read, and writes it', async (_, nova) => {
-      const { secureStorage, criar } = montar(undefined, 'guardada');
-      const soltar = secureStorage.kit.hold('getItem');
-      const { store, persistor } = criar();
-      await restaurado(persistor);
-      store.dispatch({ type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE', chave: nova });
-      await assentar();
-      expect(secureStorage.data.get(CHAVE_SEGURA_SERVIDOR)).toBe('guardada');
-
-      soltar();
-      await persistor.flush();
-      expect(store.getState().chavesReducer.chaveNotificacoesFirebase).toBe(nova);
-      expect(secureStorage.data.get(CHAVE_SEGURA_SERVIDOR)).toBe(nova === '' ? undefined : nova);
-    });
-
-    it('starts without a key when secure storage cannot be read', async () => {
-      const { secureStorage, criar } = montar({ favoritosReducer: { favoritos: ['x'] } }, 'guardada');
-      secureStorage.kit.failNext('getItem');
-      const { store, persistor } = criar();
-      await restaurado(persistor);
-      await persistor.flush();
-      expect(store.getState().favoritosReducer.favoritos).toEqual(['x']);
-      expect(store.getState().chavesReducer.chaveNotificacoesFirebase).toBe('');
-    });
   });
 
   it('keeps the server key out of the record, in secure storage only, and writes it only when it changes', async () => {

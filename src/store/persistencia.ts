@@ -5,7 +5,7 @@ import type { SecureStorage } from '../platform/secureStorage/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { Acao } from './acoes';
 import { lerRegistro } from './formas';
-import { estadoInicial, type ChaveFatia, type Estado } from './reducers';
+import type { ChaveFatia, Estado } from './reducers';
 
 export const CHAVE_REGISTRO = 'root';
 export const CHAVE_SEGURA_SERVIDOR = 'chaveNotificacoesFirebase';
@@ -62,11 +62,6 @@ export function criarPersistor(
   // What the storage is known to hold, so that unchanged parts are not written again.
   let registroGravado: Estado | undefined;
   let chaveGravada = '';
-  // The server key is read beside "root" but the gate does not wait for it; until it is in, the key is not
-  // written, so a change made meanwhile cannot remove the stored one.
-  let chaveLida = false;
-  let avisarChaveLida!: () => void;
-  const leituraDaChave = new Promise<void>((resolve) => (avisarChaveLida = resolve));
   // Set when what "root" holds could not be taken: it is moved aside before anything overwrites it.
   let separarAntes: { lido: string | null } | { lido: 'falhou' } | null = null;
 
@@ -75,7 +70,7 @@ export function criarPersistor(
 
   const precisaGravar = (estado: Estado) =>
     !mesmoRegistro(registroGravado, estado) ||
-    (chaveLida && estado.chavesReducer.chaveNotificacoesFirebase !== chaveGravada);
+    estado.chavesReducer.chaveNotificacoesFirebase !== chaveGravada;
 
   function pedirGravacao() {
     pedido = true;
@@ -105,7 +100,7 @@ export function criarPersistor(
         registroGravado = estado;
       }
       const chave = estado.chavesReducer.chaveNotificacoesFirebase;
-      if (chaveLida && chave !== chaveGravada) {
+      if (chave !== chaveGravada) {
         if (chave === '') await secureStorage.removeItem(CHAVE_SEGURA_SERVIDOR);
         else await secureStorage.setItem(CHAVE_SEGURA_SERVIDOR, chave);
         chaveGravada = chave;
@@ -115,32 +110,17 @@ export function criarPersistor(
     }
   }
 
-  /** Takes the stored key into the state unless a newer one was dispatched while it was being read. */
-  function restaurarChave(chave: string | null) {
-    if (chaveLida) return;
-    if (typeof chave === 'string') {
-      chaveGravada = chave;
-      // Every key update makes a new slice: the initial one means nothing has set a key yet.
-      if (store.getState().chavesReducer === estadoInicial.chavesReducer) {
-        store.dispatch({ type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE', chave });
-      }
-    }
-    chaveLida = true;
-    avisarChaveLida();
-    if (precisaGravar(store.getState())) pedirGravacao();
-  }
-
-  let chaveLendo: Promise<string | null> = Promise.resolve(null);
-
   async function restaurar() {
-    chaveLendo = secureStorage.getItem(CHAVE_SEGURA_SERVIDOR).then(
-      (texto) => texto,
-      () => null,
-    );
-    const registro = await storage.getItem(CHAVE_REGISTRO).then(
-      (texto) => ({ texto }),
-      () => null,
-    );
+    const [registro, chave] = await Promise.all([
+      storage.getItem(CHAVE_REGISTRO).then(
+        (texto) => ({ texto }),
+        () => null,
+      ),
+      secureStorage.getItem(CHAVE_SEGURA_SERVIDOR).then(
+        (texto) => texto,
+        () => null,
+      ),
+    ]);
 
     let restauradas: Partial<Estado> = {};
     let regravar = false;
@@ -157,6 +137,10 @@ export function criarPersistor(
       restauradas = leitura.fatias;
       if (leitura.descartouAlgo) separarAntes = { lido: registro.texto };
       regravar = leitura.limpouChave;
+    }
+    if (typeof chave === 'string') {
+      restauradas.chavesReducer = { chaveNotificacoesFirebase: chave };
+      chaveGravada = chave;
     }
 
     const pendentes = fila.pendentes ?? [];
@@ -176,7 +160,6 @@ export function criarPersistor(
     });
     avisarRestauracao();
     for (const ouvinte of [...ouvintes]) ouvinte();
-    void chaveLendo.then(restaurarChave);
   }
 
   const persistor: ControlePersistencia = {
@@ -189,7 +172,6 @@ export function criarPersistor(
     },
     async flush() {
       await restauracao;
-      await leituraDaChave;
       if (precisaGravar(store.getState())) pedirGravacao();
       while (ciclo) await ciclo;
     },
@@ -201,7 +183,6 @@ export function criarPersistor(
     restaurado = true;
     avisarRestauracao();
     for (const ouvinte of [...ouvintes]) ouvinte();
-    void chaveLendo.then(restaurarChave);
   });
   return persistor;
 }
