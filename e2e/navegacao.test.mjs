@@ -115,6 +115,19 @@ test('the bar has the buttons of the route: the player, the site page and anothe
   await page.waitForTimeout(300);
   await screenshot(page, 'barra-player');
   assert.deepEqual(await rotulosDaBarra(page), ['COMPARTILHAR', 'WHATS', 'REDES SOCIAIS']);
+  // The demo station serves no social icons: each failed image gives way to our own drawing.
+  await waitFor(async () => (await barra(page).locator('img[src*="/img/redes/"]').count()) === 0, {
+    what: 'the failed social icons replaced',
+  });
+  const desenhos = await barra(page)
+    .getByRole('button', { name: 'REDES SOCIAIS', exact: true })
+    .evaluate(
+      (b) =>
+        [...b.querySelectorAll('*')].filter(
+          (e) => /ionicons/i.test(getComputedStyle(e).fontFamily) && e.children.length === 0,
+        ).length,
+    );
+  assert.equal(desenhos, 4);
 
   await abrirMenu(page);
   await menu(page).getByRole('button', { name: 'CONTATOS', exact: true }).click();
