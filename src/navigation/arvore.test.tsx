@@ -1,38 +1,12 @@
-import { DrawerActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { montarArvore, rotaAtual } from '../../test/arvore';
 import { backKey } from '../platform/backKey/fake';
 import { orientation } from '../platform/orientation/fake';
-import { estadoInicial, makeStore } from '../store';
-import { navegacaoRaiz } from './raiz';
 import { ATRASO_MENU_MS } from './Gaveta';
-import { RootStack } from './RootStack';
+import { navegacaoRaiz } from './raiz';
 
-
-const home = { identificacao: 'rdbrisolarfm', titulo: 'Rádio Brisolar', site: 'https://brisolar.example' };
-
-function montar() {
-  const { store } = makeStore({
-    persistir: false,
-    preloadedState: {
-      ...estadoInicial,
-      versaoReducer: { versao: 3 },
-      radiosReducer: { radios: [home] },
-      identificacaoReducer: { identificacao: 'rdbrisolarfm' },
-    },
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navegacaoRaiz}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
-
-const rotaAtual = () => navegacaoRaiz.getCurrentRoute()?.name;
 type EstadoGaveta = { routes: { state?: { history?: { type?: string }[] } }[] };
 const drawerAberto = () =>
   ((navegacaoRaiz.getRootState() as unknown as EstadoGaveta).routes[0]?.state?.history ?? []).some(
@@ -48,8 +22,7 @@ describe('the navigation tree', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('starts on Home, which leads on to the home station; the menu dispatches before it navigates', async () => {
-    const store = montar();
-    await screen.findByTestId('tela-RadioSelecionada');
+    const store = await montarArvore();
     const ordem: string[] = [];
     store.subscribe(() => ordem.push(`filtro ${store.getState().favoritosSelecionadoReducer.favoritosSelecionado}`));
     const sair = navegacaoRaiz.addListener('state', () => ordem.push(`rota ${rotaAtual()}`));
@@ -68,16 +41,14 @@ describe('the navigation tree', () => {
     const menu = () => screen.queryByTestId('menu-lateral', { includeHiddenElements: true });
 
     it('is drawn at once when the drawer opens before then', async () => {
-      montar();
-      await screen.findByTestId('tela-RadioSelecionada');
+      await montarArvore();
       expect(menu()).toBeNull();
       act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
       await waitFor(() => expect(menu()).not.toBeNull());
     });
 
     it('is drawn without being opened once the moment has passed', async () => {
-      montar();
-      await screen.findByTestId('tela-RadioSelecionada');
+      await montarArvore();
       expect(menu()).toBeNull();
       await waitFor(() => expect(menu()).not.toBeNull(), { timeout: ATRASO_MENU_MS + 1000 });
       expect(drawerAberto()).toBe(false);
@@ -85,8 +56,7 @@ describe('the navigation tree', () => {
   });
 
   it('the back key closes the open drawer first, then goes back along the tabs', async () => {
-    montar();
-    await screen.findByTestId('tela-RadioSelecionada');
+    await montarArvore();
     act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } } as never));
     await screen.findByTestId('tela-Contatos');
 
@@ -108,8 +78,7 @@ describe('the navigation tree', () => {
   });
 
   it('hides the bar of a screen turned to landscape with auto-rotate on, and shows it again on a portrait-class turn; a screen opened in landscape starts without it', async () => {
-    montar();
-    await screen.findByTestId('tela-RadioSelecionada');
+    await montarArvore();
     act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Sobre' } } as never));
     await screen.findByTestId('tela-Sobre');
     await screen.findByTestId('barra-acoes');
