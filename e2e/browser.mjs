@@ -26,6 +26,22 @@ export function findChromium() {
   throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+/** `extraArgs`: flags a caller needs besides these (a benchmark's memory flags). */
+export function launchBrowser(extraArgs = []) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...extraArgs],
+  });
+}
+
+/** The menu buttons of the header and of the screens, not the one inside the drawer. */
+export const menuButtons = (page) =>
+  page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])');
+
+/** Opens the side menu from the first menu button and presses one of its entries. */
+export async function openFromMenu(page, entry) {
+  await menuButtons(page).first().click();
+  await page.waitForTimeout(350); // the drawer's slide
+  await page.getByTestId('menu-lateral').getByRole('button', { name: entry, exact: true }).click();
 }

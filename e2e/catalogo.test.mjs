@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import { menuButtons, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const catalogo = (page) => page.getByTestId('tela-Radios');
 const menu = (page) => page.getByTestId('menu-lateral');
-const botaoMenu = (page) =>
-  page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])');
 const linhas = (page) =>
   catalogo(page)
     .getByTestId('item-radio')
@@ -22,7 +20,7 @@ async function emVista(locator) {
 }
 
 async function abrirCatalogo(page) {
-  await (await emVista(botaoMenu(page))).click();
+  await (await emVista(menuButtons(page))).click();
   await page.waitForTimeout(350);
   await menu(page).getByRole('button', { name: 'RÁDIOS', exact: true }).click();
   await catalogo(page).waitFor();

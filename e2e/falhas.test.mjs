@@ -5,6 +5,7 @@ import { VERSAO_DEMO } from '../tools/demo-station/fixtures/configuracao.mjs';
 import {
   grantNotifications,
   openApp,
+  openFromMenu,
   readInbox,
   readStore,
   sendPush,
@@ -158,13 +159,7 @@ test('the server key reaches only the topic query: not the console, the stored r
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
   await connectedToken(station);
-  // The menu button of the player, not the one inside the (closed) drawer.
-  await page
-    .locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])')
-    .first()
-    .click();
-  await page.waitForTimeout(350);
-  await page.getByTestId('menu-lateral').getByRole('button', { name: 'NOTIFICAÇÕES', exact: true }).click();
+  await openFromMenu(page, 'NOTIFICAÇÕES');
   await page.getByTestId('tela-Notificacoes').waitFor({ timeout: 10000 });
   await waitFor(() => pedidos.some((p) => p.url.includes('/iid/info/')), { what: 'the topic query' });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { E2E_ORIGIN, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import { E2E_ORIGIN, menuButtons, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
 
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const menu = (page) => page.getByTestId('menu-lateral');
@@ -19,9 +19,6 @@ async function emVista(locator) {
   return locator.first();
 }
 const naJanela = (locator) => ({ click: async () => (await emVista(locator)).click() });
-// The menu button of the header or of the screen, not the one inside the drawer.
-const botaoMenu = (page) =>
-  page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])');
 const barra = (page) => page.getByTestId('barra-acoes');
 
 /** Opens the app through the real loading and waits for the home station's player. */
@@ -40,7 +37,7 @@ async function rotulosDaBarra(page) {
 }
 
 async function abrirMenu(page) {
-  await naJanela(botaoMenu(page)).click();
+  await naJanela(menuButtons(page)).click();
   await waitFor(() => menuAberto(page), { what: 'the drawer open' });
   await page.waitForTimeout(350); // the drawer's slide
 }

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
-import { grantNotifications, listTokens, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import {
+  grantNotifications,
+  listTokens,
+  openApp,
+  openFromMenu,
+  screenshot,
+  setUpApp,
+  waitFor,
+} from './helpers.mjs';
 
 const CHAVE = 'chave-do-servidor-e2e';
 const caixa = (page, name) =>
@@ -23,12 +31,7 @@ test('the boxes follow the provider: ticking a programme subscribes it and the t
     what: 'the general topic',
   });
 
-  await page
-    .locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])')
-    .first()
-    .click();
-  await page.waitForTimeout(350);
-  await page.getByTestId('menu-lateral').getByRole('button', { name: 'NOTIFICAÇÕES', exact: true }).click();
+  await openFromMenu(page, 'NOTIFICAÇÕES');
   await page.getByTestId('tela-Notificacoes').waitFor();
   await waitFor(() => marcada(page, 'ÚLTIMAS NOVIDADES'), { what: 'the general box ticked by the answer' });
   assert.equal(await marcada(page, 'Manhã de Ação'), false);
@@ -84,12 +87,7 @@ test('a refused query leaves every box unticked and shows nothing', async (t) =>
   });
   await openApp(page);
   await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
-  await page
-    .locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])')
-    .first()
-    .click();
-  await page.waitForTimeout(350);
-  await page.getByTestId('menu-lateral').getByRole('button', { name: 'NOTIFICAÇÕES', exact: true }).click();
+  await openFromMenu(page, 'NOTIFICAÇÕES');
   await page.getByTestId('tela-Notificacoes').waitFor();
   await waitFor(() => respostas.length > 0, { what: 'the query answered' });
   assert.deepEqual(respostas, [401]);

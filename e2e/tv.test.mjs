@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
-import { openApp, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
+import { openApp, openFromMenu, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
 
 const tela = (page) => page.getByTestId('tela-TV');
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
@@ -22,12 +22,7 @@ test('the TV stops the radio and plays its video, pauses and resumes from 0, goe
   await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
   await waitFor(() => radioTocando(page), { what: 'the home station playing' });
 
-  await page
-    .locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])')
-    .first()
-    .click();
-  await page.waitForTimeout(350);
-  await page.getByTestId('menu-lateral').getByRole('button', { name: 'TV TARVINA', exact: true }).click();
+  await openFromMenu(page, 'TV TARVINA');
   await tela(page).waitFor();
   await waitFor(async () => !(await radioTocando(page)), { what: 'the radio stopped' });
 

@@ -2,7 +2,7 @@
 // every row of a 1,000-radio configuration.
 import { join } from 'node:path';
 
-import { launchBrowser } from '../../e2e/browser.mjs';
+import { launchBrowser, menuButtons } from '../../e2e/browser.mjs';
 import { ensureWebBuild } from '../../scripts/build-web.mjs';
 import { configuracaoDemo } from '../../tools/demo-station/fixtures/configuracao.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
@@ -45,10 +45,7 @@ try {
   await pagina.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 30000 });
   const menu = pagina.getByTestId('menu-lateral');
   const abrirMenu = async () => {
-    await pagina
-      .locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])')
-      .first()
-      .click();
+    await menuButtons(pagina).first().click();
     await pagina.waitForTimeout(400);
   };
 

@@ -1,8 +1,7 @@
 // Memory after switching radios: the JS heap after 100 switches over after 10, each read after a full collection.
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/browser.mjs';
+import { launchBrowser, menuButtons } from '../../e2e/browser.mjs';
 import { ensureWebBuild } from '../../scripts/build-web.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP } from './builds.mjs';
@@ -11,29 +10,13 @@ import { raiz, registrar } from './comum.mjs';
 const saida = join(raiz, 'bench', '.web', 'app-web');
 await ensureWebBuild({ outDir: saida, origin: ORIGEM_APP });
 const estacao = await createDemoStation({ port: PORTA_APP, webRoot: saida });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--autoplay-policy=no-user-gesture-required',
-    '--js-flags=--expose-gc',
-    '--enable-precise-memory-info',
-  ],
-});
+const browser = await launchBrowser(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
 
 const player = (pagina) => pagina.getByTestId('tela-RadioSelecionada');
-const menu = (pagina) =>
-  pagina.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])').first();
 
 /** One switch: the catalogue's Tarvina FM, then "INÍCIO" back to the home station, in place. */
 async function trocar(pagina) {
-  await menu(pagina).click();
+  await menuButtons(pagina).first().click();
   await pagina.getByTestId('menu-lateral').getByRole('button', { name: 'RÁDIOS', exact: true }).click();
   await pagina.getByRole('button', { name: 'Tarvina FM' }).first().click();
   await player(pagina).getByText('Tarvina FM').first().waitFor();
