@@ -1,11 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { androidLinkFilter, APP_ID, deepLinks } from './plugins/appLinks';
+
 // The push provider's files come from the station, outside the repository; a build without them has no push.
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 const withPushProvider = googleServicesJson !== undefined || googleServiceInfoPlist !== undefined;
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+// Links to the TV and to a radio open the app, verified for the deep-link base's host (the loopback demo
+// station serves only the browser build, which no phone can verify).
+const links = deepLinks(process.env.EXPO_PUBLIC_DEEP_LINK_BASE);
 
 const pushProviderPlugins: Plugins = withPushProvider
   ? [
@@ -26,12 +32,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'radiobrisolar',
   ios: {
     supportsTablet: true,
-    bundleIdentifier: 'br.com.brisolar.radio',
+    bundleIdentifier: APP_ID,
     googleServicesFile: googleServiceInfoPlist,
+    associatedDomains: links.verifiable ? [`applinks:${links.host}`] : undefined,
   },
   android: {
-    package: 'br.com.brisolar.radio',
+    package: APP_ID,
     googleServicesFile: googleServicesJson,
+    intentFilters: links.verifiable ? [androidLinkFilter(links)] : undefined,
     adaptiveIcon: {
       backgroundColor: '#ffffff',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -81,6 +89,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ...pushProviderPlugins,
+    './plugins/withSinglePushReceiver',
+    // The Facebook row asks whether the Facebook app can open its address; WhatsApp is asked about the same way.
+    ['./plugins/withAppQueries', { schemes: ['fb', 'whatsapp'] }],
+    './plugins/withMediaNotificationIcon',
     ['./plugins/withMainComponentName', { name: 'RadioBrisolar' }],
   ],
 });

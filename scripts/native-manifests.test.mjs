@@ -1,26 +1,56 @@
-// Generates the native projects into a scratch folder and checks what the app asks of each platform.
+// Generates the native projects into scratch folders and checks what the app asks of each platform: once as a
+// build without the push provider's files, once with (small fake ones) and a deep-link base that has a path.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { execFile as execFileCallback } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
+const require = createRequire(import.meta.url);
+const { AndroidConfig, XML } = require('expo/config-plugins');
+const plist = require('@expo/plist').default;
+
+const execFile = promisify(execFileCallback);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-let scratch;
+const fakeProvider = join(root, 'scripts', 'fixtures', 'push-provider');
+
+const BUILDS = {
+  'without push': {
+    env: { GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '', EXPO_PUBLIC_DEEP_LINK_BASE: '' },
+    linkHost: 'brisolar.example',
+    linkPath: '',
+  },
+  'with push': {
+    env: {
+      GOOGLE_SERVICES_JSON: join(fakeProvider, 'google-services.json'),
+      GOOGLE_SERVICE_INFO_PLIST: join(fakeProvider, 'GoogleService-Info.plist'),
+      EXPO_PUBLIC_DEEP_LINK_BASE: 'https://www.brisolar.example/app/',
+    },
+    linkHost: 'www.brisolar.example',
+    linkPath: '/app',
+  },
+};
+const builds = Object.keys(BUILDS);
+
+const projects = {};
+const scratches = [];
 let android;
 let infoPlist;
 
-before(() => {
-  scratch = mkdtempSync(join(tmpdir(), 'brisolar-prebuild-'));
+async function prebuild(env) {
+  const scratch = mkdtempSync(join(tmpdir(), 'brisolar-prebuild-'));
+  scratches.push(scratch);
   const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
   cpSync(root, scratch, {
     recursive: true,
     filter: (src) => !skip.has(src.slice(root.length + 1).split(/[\\/]/)[0]) && !/dist-e2e/.test(src),
   });
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
-  execFileSync(
+  await execFile(
     'npx',
     [
       'expo',
@@ -31,19 +61,31 @@ before(() => {
       '--platform',
       'all',
     ],
-    {
-      cwd: scratch,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: 'pipe',
-      timeout: 240_000,
-    },
+    { cwd: scratch, env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, timeout: 240_000 },
   );
-  android = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  infoPlist = readFileSync(join(scratch, 'ios/RadioBrisolar/Info.plist'), 'utf8');
+  const read = (path) => readFileSync(join(scratch, path), 'utf8');
+  return {
+    dir: scratch,
+    read,
+    manifestText: read('android/app/src/main/AndroidManifest.xml'),
+    manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(scratch, 'android/app/src/main/AndroidManifest.xml'),
+    ),
+    infoPlistText: read('ios/RadioBrisolar/Info.plist'),
+    infoPlist: plist.parse(read('ios/RadioBrisolar/Info.plist')),
+    entitlements: plist.parse(read('ios/RadioBrisolar/RadioBrisolar.entitlements')),
+  };
+}
+
+before(async () => {
+  const generated = await Promise.all(builds.map((name) => prebuild(BUILDS[name].env)));
+  builds.forEach((name, i) => (projects[name] = generated[i]));
+  android = projects['without push'].manifestText;
+  infoPlist = projects['without push'].infoPlistText;
 });
 
 after(() => {
-  if (scratch) rmSync(scratch, { recursive: true, force: true });
+  for (const scratch of scratches) rmSync(scratch, { recursive: true, force: true });
 });
 
 /** Permissions the manifest grants (those a plugin marked for removal are not granted). */
@@ -82,11 +124,232 @@ test('ios keeps audio playing in the background and allows no arbitrary loads', 
 });
 
 test('both native projects start the component registered as RadioBrisolar', () => {
-  const activity = readFileSync(
-    join(scratch, 'android/app/src/main/java/br/com/brisolar/radio/MainActivity.kt'),
-    'utf8',
-  );
-  const delegate = readFileSync(join(scratch, 'ios/RadioBrisolar/AppDelegate.swift'), 'utf8');
+  const { read } = projects['without push'];
+  const activity = read('android/app/src/main/java/br/com/brisolar/radio/MainActivity.kt');
+  const delegate = read('ios/RadioBrisolar/AppDelegate.swift');
   assert.match(activity, /getMainComponentName\(\): String = "RadioBrisolar"/);
   assert.match(delegate, /withModuleName: "RadioBrisolar"/);
+});
+
+const names = (elements = []) => elements.map((element) => element.$['android:name']);
+const mainActivity = (manifest) => AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+
+describe('links to the TV and to a radio open the app', () => {
+  for (const name of builds) {
+    const { linkHost, linkPath } = BUILDS[name];
+
+    test(`android verifies them for the deep-link base's host and paths (${name})`, () => {
+      const filters = mainActivity(projects[name].manifest)['intent-filter'] ?? [];
+      const https = filters.filter((f) => (f.data ?? []).some((d) => d.$['android:scheme'] === 'https'));
+      assert.equal(https.length, 1, 'one intent filter takes the https links');
+      const [filter] = https;
+      assert.equal(filter.$?.['android:autoVerify'], 'true');
+      assert.deepEqual(names(filter.action), ['android.intent.action.VIEW']);
+      assert.deepEqual(names(filter.category).sort(), [
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+      // Android combines every data element of a filter: one without a path would take the whole site.
+      assert.deepEqual(
+        filter.data.map((d) => d.$),
+        [
+          { 'android:scheme': 'https', 'android:host': linkHost, 'android:path': `${linkPath}/tv` },
+          { 'android:scheme': 'https', 'android:host': linkHost, 'android:pathPrefix': `${linkPath}/radio/` },
+        ],
+      );
+    });
+
+    test(`ios claims the deep-link base's host and keeps the custom scheme (${name})`, () => {
+      const { entitlements, infoPlist: info, manifest } = projects[name];
+      assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [`applinks:${linkHost}`]);
+      assert.ok(info.CFBundleURLTypes.some((type) => type.CFBundleURLSchemes.includes('radiobrisolar')));
+      const custom = (mainActivity(manifest)['intent-filter'] ?? []).flatMap((f) => f.data ?? []);
+      assert.ok(
+        custom.some((d) => d.$['android:scheme'] === 'radiobrisolar'),
+        'android keeps it too',
+      );
+    });
+  }
+});
+
+test('the Facebook app and WhatsApp can be asked about on both platforms', () => {
+  const { manifest, infoPlist: info } = projects['without push'];
+  const viewSchemes = (manifest.manifest.queries ?? [])
+    .flatMap((q) => q.intent ?? [])
+    .filter((intent) => names(intent.action).includes('android.intent.action.VIEW'))
+    .flatMap((intent) => (intent.data ?? []).map((d) => d.$['android:scheme']));
+  for (const scheme of ['fb', 'whatsapp']) {
+    assert.ok(viewSchemes.includes(scheme), `android <queries> ${scheme}`);
+    assert.ok(
+      info.LSApplicationQueriesSchemes?.includes(scheme),
+      `ios LSApplicationQueriesSchemes ${scheme}`,
+    );
+  }
+});
+
+const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+
+const qualify = (name, namespace) =>
+  name.startsWith('.') ? namespace + name : name.includes('.') ? name : `${namespace}.${name}`;
+
+/** The services of a parsed manifest that take push messages, with the names the merger gives them. */
+function pushServices(manifest, namespace) {
+  const application = manifest.manifest.application?.[0];
+  return (application?.service ?? [])
+    .filter((service) =>
+      (service['intent-filter'] ?? []).some((filter) => names(filter.action).includes(MESSAGING_EVENT)),
+    )
+    .map((service) => ({
+      name: qualify(service.$['android:name'], namespace),
+      priority: Math.max(
+        ...service['intent-filter'].map((filter) => Number(filter.$?.['android:priority'] ?? 0)),
+      ),
+    }));
+}
+
+/** What Gradle links: the same autolinking commands its settings run, in the generated project. */
+async function linkedAndroidLibraries(dir) {
+  const autolinking = async (...args) =>
+    JSON.parse(
+      (
+        await execFile('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], {
+          cwd: dir,
+        })
+      ).stdout,
+    );
+  const expo = await autolinking('resolve');
+  const community = await autolinking('react-native-config');
+  const libraries = new Map();
+  for (const project of expo.modules.flatMap((module) => module.projects ?? [])) {
+    libraries.set(project.sourceDir, project.publication);
+  }
+  for (const dependency of Object.values(community.dependencies)) {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    if (sourceDir && !libraries.has(sourceDir)) libraries.set(sourceDir, undefined);
+  }
+  return libraries;
+}
+
+/** A library's own manifest: the prebuilt one when autolinking uses its publication, else its source. */
+async function libraryManifest(sourceDir, publication) {
+  if (publication) {
+    const { groupId, artifactId, version, repository } = publication;
+    const aar = join(
+      sourceDir,
+      '..',
+      repository,
+      ...groupId.split('.'),
+      artifactId,
+      version,
+      `${artifactId}-${version}.aar`,
+    );
+    if (existsSync(aar)) {
+      const { stdout } = await execFile('unzip', ['-p', aar, 'AndroidManifest.xml']);
+      return { manifest: await XML.parseXMLAsync(stdout), namespace: '' };
+    }
+  }
+  const path = join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
+  if (!existsSync(path)) return undefined;
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+  const gradle = ['build.gradle', 'build.gradle.kts']
+    .map((file) => join(sourceDir, file))
+    .filter(existsSync)
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  const namespace =
+    /\bnamespace\s*=?\s*["']([^"']+)["']/.exec(gradle)?.[1] ?? manifest.manifest.$?.package ?? '';
+  return { manifest, namespace };
+}
+
+/**
+ * The services that take push messages once Gradle's merger has run: every linked library's, minus those the
+ * app's manifest removes, plus the app's own. (Libraries from Maven, such as the provider's SDK with its
+ * lowest-priority fallback, are not in node_modules: the one that remains must not rank below the default.)
+ */
+async function mergedPushServices({ dir, manifest }) {
+  const appNamespace = 'br.com.brisolar.radio';
+  const appServices = manifest.manifest.application?.[0]?.service ?? [];
+  const removed = new Set(
+    appServices
+      .filter((s) => s.$['tools:node'] === 'remove')
+      .map((s) => qualify(s.$['android:name'], appNamespace)),
+  );
+  const merged = [];
+  for (const [sourceDir, publication] of await linkedAndroidLibraries(dir)) {
+    const library = await libraryManifest(sourceDir, publication);
+    if (library) merged.push(...pushServices(library.manifest, library.namespace));
+  }
+  return [...merged.filter((s) => !removed.has(s.name)), ...pushServices(manifest, appNamespace)];
+}
+
+describe('push messages reach the push provider’s receiver and no other', () => {
+  for (const name of builds) {
+    test(`one service takes them on android, React Native Firebase's (${name})`, async () => {
+      const services = await mergedPushServices(projects[name]);
+      assert.deepEqual(
+        services.map((s) => s.name),
+        ['io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService'],
+      );
+      assert.ok(services[0].priority >= 0, `priority ${services[0].priority}`);
+    });
+  }
+
+  test('the provider is wired only into the build with its files', () => {
+    const wired = (project) => ({
+      androidFile: existsSync(join(project.dir, 'android/app/google-services.json')),
+      gradlePlugin: /apply plugin: 'com\.google\.gms\.google-services'/.test(
+        project.read('android/app/build.gradle'),
+      ),
+      iosFile: existsSync(join(project.dir, 'ios/RadioBrisolar/GoogleService-Info.plist')),
+      configured: /FirebaseApp\.configure\(\)/.test(project.read('ios/RadioBrisolar/AppDelegate.swift')),
+    });
+    const all = (value) => ({ androidFile: value, gradlePlugin: value, iosFile: value, configured: value });
+    assert.deepEqual(wired(projects['without push']), all(false));
+    assert.deepEqual(wired(projects['with push']), all(true));
+  });
+
+  // The provider's iOS code hands a notification over to expo-notifications' delegate when that one is there,
+  // and answers with these options itself when it is not: either way the foreground's local notification shows.
+  test('ios shows a local notification in the foreground with both libraries present', () => {
+    for (const name of builds) {
+      const { dir } = projects[name];
+      const settings = JSON.parse(readFileSync(join(dir, 'firebase.json'), 'utf8'))['react-native'];
+      const options = settings?.messaging_ios_foreground_presentation_options ?? [];
+      assert.ok(
+        options.includes('banner') && options.includes('list'),
+        `${name}: ${JSON.stringify(options)}`,
+      );
+      // The provider's build phase takes the first firebase.json it meets, two folders deep under ios/, then
+      // under the project root.
+      assert.deepEqual(filesNamed(join(dir, 'ios'), 'firebase.json', 2), [], name);
+      assert.deepEqual(filesNamed(dir, 'firebase.json', 2), [join(dir, 'firebase.json')], name);
+    }
+  });
+});
+
+function filesNamed(dir, name, depth) {
+  if (depth < 1 || !existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesNamed(path, name, depth - 1);
+    return entry.isFile() && entry.name === name ? [path] : [];
+  });
+}
+
+test('the media notification shows the network’s mark in place of the library’s play icon', () => {
+  const { dir } = projects['without push'];
+  const res = join(dir, 'android/app/src/main/res');
+  const variants = readdirSync(res)
+    .filter((folder) => folder.startsWith('drawable') || folder.startsWith('mipmap'))
+    .flatMap((folder) => readdirSync(join(res, folder)).map((file) => `${folder}/${file}`))
+    .filter((file) => /\/media3_icon_circular_play\./.test(file));
+  assert.deepEqual(variants, ['drawable/media3_icon_circular_play.xml']);
+  const icon = readFileSync(join(res, variants[0]), 'utf8');
+  assert.equal(icon, readFileSync(join(root, 'plugins/res/rede_tarvina_logo_icon.xml'), 'utf8'));
+  // A status bar icon is drawn from its alpha alone: white paths, nothing else.
+  assert.match(icon, /^<\?xml[^>]*>\s*(<!--[\s\S]*?-->\s*)?<vector\b/);
+  assert.deepEqual(
+    [...new Set([...icon.matchAll(/android:fillColor="([^"]+)"/g)].map((m) => m[1]))],
+    ['#FFFFFFFF'],
+  );
 });
