@@ -134,9 +134,28 @@ test('both native projects start the component registered as RadioBrisolar', () 
 const names = (elements = []) => elements.map((element) => element.$['android:name']);
 const mainActivity = (manifest) => AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
 
+/** The deep-link base the app itself compares links with, read by src/settings.ts from the same variables. */
+function appDeepLinkBase(env) {
+  const ts = require('typescript');
+  const source = readFileSync(join(root, 'src/settings.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } });
+  const module = { exports: {} };
+  new Function('module', 'exports', 'process', outputText)(module, module.exports, { env: {} });
+  return module.exports.readSettings(env).deepLinkBase;
+}
+
 describe('links to the TV and to a radio open the app', () => {
   for (const name of builds) {
     const { linkHost, linkPath } = BUILDS[name];
+
+    test(`the native projects claim the links the app resolves (${name})`, () => {
+      const base = appDeepLinkBase(BUILDS[name].env);
+      for (const link of [`${base}/tv`, `${base}/radio/rdbrisolarfm`]) {
+        const url = new URL(link);
+        assert.equal(url.host, linkHost, link);
+        assert.ok([`${linkPath}/tv`, `${linkPath}/radio/rdbrisolarfm`].includes(url.pathname), link);
+      }
+    });
 
     test(`android verifies them for the deep-link base's host and paths (${name})`, () => {
       const filters = mainActivity(projects[name].manifest)['intent-filter'] ?? [];

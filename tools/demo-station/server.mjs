@@ -6,6 +6,7 @@ import { CORS_HEADERS, HttpError, sendJson } from './http.mjs';
 import { mediaRoutes } from './media.mjs';
 import { pageRoutes } from './pages.mjs';
 import { createPushProvider, pushRoutes } from './push.mjs';
+import { siteAssociationRoutes } from './siteAssociation.mjs';
 import { createStaticSite } from './static.mjs';
 import { createSwitches, switchRoutes } from './switches.mjs';
 import { tvRoutes } from './tv.mjs';
@@ -22,6 +23,7 @@ const API_PREFIXES = [
   '/stream/',
   '/img/',
   '/tv/',
+  '/.well-known/',
 ];
 
 function compile(route) {
@@ -57,7 +59,8 @@ function match(routes, method, pathname) {
 /**
  * Starts a station. `switches` takes `[{ path, mode, status?, delayMs? }]` so that a test can start a misbehaving
  * station; `documents` takes `{ configuracao?, programacao? }` to serve other documents (see documents.mjs), and
- * `now` is the clock the schedule is built with; `log` receives one line per answered request.
+ * `now` is the clock the schedule is built with; `log` receives one line per answered request. `deepLinkBase` and
+ * `signing` (`ANDROID_CERT_SHA256`, `APPLE_TEAM_ID`) make the site association files (see siteAssociation.mjs).
  */
 export async function createDemoStation({
   port = 0,
@@ -69,6 +72,8 @@ export async function createDemoStation({
   documents: documentOptions = {},
   now = Date.now,
   log = () => {},
+  deepLinkBase,
+  signing = {},
 } = {}) {
   const push = createPushProvider({ keepaliveMs });
   const switches = createSwitches(initialSwitches);
@@ -80,6 +85,7 @@ export async function createDemoStation({
     ...pageRoutes(),
     ...mediaRoutes(documents),
     ...tvRoutes(),
+    ...siteAssociationRoutes({ deepLinkBase, env: signing }),
   ].map(compile);
   const serveStatic = createStaticSite(webRoot);
   const sockets = new Set();

@@ -23,6 +23,7 @@ const station = await createDemoStation({
   port,
   webRoot,
   serverKey: process.env.DEMO_SERVER_KEY || undefined,
+  signing: process.env,
   log: (line) => console.log(`${new Date().toISOString().slice(11, 19)} ${line}`),
 });
 
