@@ -1,7 +1,7 @@
 // Push messages reach one service only, and our handlers live in the push provider's (React Native Firebase's).
-// expo-notifications registers a second receiver whose priority decides nothing we control; the app only uses
-// expo-notifications for local notifications, channels, the tray, the badge and the permission, none of which
-// goes through that service, so the app's manifest removes it at the merge.
+// expo-notifications registers a second one, and which of the two receives would follow priorities that an upgrade
+// of either library can change; the app uses expo-notifications only for local notifications, channels, the tray,
+// the badge and the permission, none of which goes through that service, so the app's manifest removes it.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const EXPO_MESSAGING_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';

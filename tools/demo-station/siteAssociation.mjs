@@ -39,6 +39,7 @@ export function siteAssociationFiles({ deepLinkBase, env }) {
  * web build it serves). Both platforms want plain `application/json` and no redirect.
  */
 export function siteAssociationRoutes({ deepLinkBase, env = {} } = {}) {
+  // Wrong signing settings stop the station as it starts, not at a phone's first request.
   signingSettings(env);
   return [ASSET_LINKS_PATH, APPLE_ASSOCIATION_PATH].map((path) => ({
     method: 'GET',
