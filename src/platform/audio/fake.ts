@@ -131,15 +131,19 @@ export class FakeAudioPlayback implements AudioPlayback {
   }
 
   /** Raises an event as the service would. */
-  emit(event: AudioEvent): void {
-    for (const listener of [...(this.listeners.get(event.type) ?? [])]) listener(event);
+  emit(event: AudioEvent, current: () => boolean = () => true): void {
+    for (const listener of [...(this.listeners.get(event.type) ?? [])]) {
+      if (!current()) return;
+      listener(event);
+    }
   }
 
   /** Sets the state and reports it, as the service does on every change. */
   setState(state: PlaybackState): void {
     if (state === this.state) return;
     this.state = state;
-    this.emit({ type: 'playback-state', state });
+    // A listener that changes the state again has had the newer one told to everyone: the rest skip this one.
+    this.emit({ type: 'playback-state', state }, () => this.state === state);
   }
 
   listenerCount(type: AudioEventType): number {

@@ -129,6 +129,19 @@ describe('native audio service', () => {
     expect(await audio.getState()).toBe('loading');
   });
 
+  it('does not tell a listener a state that an earlier listener replaced while it was being told', async () => {
+    const { audio, player } = montar();
+    const vistos: string[] = [];
+    // the playback service plays a track once it is ready, before the screen hears "ready"
+    audio.addEventListener('playback-state', ({ state }) => {
+      if (state === 'ready') void audio.play();
+    });
+    audio.addEventListener('playback-state', ({ state }) => vistos.push(state));
+    await audio.add(faixa);
+    player().relatar({ isLoaded: true, playbackState: 'ready' });
+    expect(vistos).toEqual(['loading', 'buffering']);
+  });
+
   it('refuses a track without an address and keeps one player across loads', async () => {
     const { audio, players } = montar();
     await expect(audio.add({ ...faixa, url: undefined })).rejects.toThrow();

@@ -65,7 +65,7 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
   function mudarEstado(novo: PlaybackState) {
     if (novo === estado) return;
     estado = novo;
-    eventos.emitir({ type: 'playback-state', state: novo });
+    eventos.emitir({ type: 'playback-state', state: novo }, () => estado === novo);
   }
 
   function aoStatus(status: StatusNativo) {
