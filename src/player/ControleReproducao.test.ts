@@ -289,6 +289,8 @@ describe('stops on a call and on a lost connection, only while playing', () => {
     [null, 'playing', 1],
     [true, 'playing', 0],
     [false, 'paused', 0],
+    [false, 'buffering', 1],
+    [true, 'buffering', 0],
   ] as const)('a report of %p while %s stops it %p time(s)', async (conectado, estado, paradas) => {
     await aberto();
     audio.setState(estado);
@@ -296,6 +298,32 @@ describe('stops on a call and on a lost connection, only while playing', () => {
     reachability.setConnected(conectado);
     await assentar();
     expect(audio.kit.ops().filter((op) => op === 'stop')).toHaveLength(paradas);
+  });
+
+  it('stops a load still under way on a report of no connection, and skips its remaining steps', async () => {
+    const soltar = audio.kit.hold('setup');
+    novoControle().iniciar();
+    await assentar();
+    reachability.setConnected(false);
+    soltar();
+    await assentar();
+    expect(comandos()).toEqual(['reset', 'setup', 'stop']);
+  });
+
+  it('lets the opening load through the first "not yet known", given before the state is known', async () => {
+    const soltar = audio.kit.hold('setup');
+    novoControle().iniciar();
+    await assentar();
+    reachability.setConnected(null);
+    soltar();
+    await assentar();
+    expect(audio.state).toBe('playing');
+
+    reachability.setConnected(true);
+    audio.setState('buffering');
+    reachability.setConnected(null);
+    await assentar();
+    expect(audio.kit.ops()).toContain('stop');
   });
 
   it('hears neither once the screen has closed', async () => {

@@ -14,6 +14,7 @@ import {
   corDaNotificacao,
   estaTocando,
   novoVolume,
+  pararSemConexao,
   tempoEscutado,
   type ControlePrincipal,
 } from './regras';
@@ -52,6 +53,7 @@ export class ControleReproducao {
   private inicioEscuta = 0;
   private atual: EstadoReproducao = descrever('none');
   private carga = 0;
+  private emCarga = false;
   private iniciado = false;
   private encerrado = false;
   private readonly ouvintes = new Set<() => void>();
@@ -85,9 +87,16 @@ export class ControleReproducao {
         audio.setVolume(fracao).catch(() => undefined);
       }),
     );
+    let soube = reachability.current() !== null;
     this.soltar.push(
       reachability.onChange((conectado) => {
-        if (conectado !== true && this.tocando) void this.pararRadio();
+        const parar = pararSemConexao(conectado, {
+          soube,
+          tocando: this.tocando,
+          carregando: this.emCarga || this.controle === 'carregando',
+        });
+        soube ||= conectado !== null;
+        if (parar) void this.pararRadio();
       }),
     );
   }
@@ -137,6 +146,7 @@ export class ControleReproducao {
     const carga = ++this.carga;
     const radio = this.radio;
     const vigente = () => carga === this.carga;
+    this.emCarga = true;
     try {
       await audio.reset();
       if (!vigente()) return;
@@ -159,11 +169,14 @@ export class ControleReproducao {
       await audio.play();
     } catch {
       // The main control shows whatever the service reports; the user can press play again.
+    } finally {
+      if (vigente()) this.emCarga = false;
     }
   }
 
   async pararRadio(): Promise<void> {
     this.carga += 1;
+    this.emCarga = false;
     await audio.stop().catch(() => undefined);
   }
 
