@@ -8,6 +8,7 @@ import { reachability } from '../platform/reachability/fake';
 import { volume } from '../platform/volume/fake';
 import { makeStore, type AppStore } from '../store';
 import { ControleReproducao } from './ControleReproducao';
+import { ServicoReproducao } from './ServicoReproducao';
 import { cancelarDesligamento } from './timer';
 
 const brisolar: Radio = {
@@ -289,6 +290,8 @@ describe('stops on a call and on a lost connection, only while playing', () => {
     [null, 'playing', 1],
     [true, 'playing', 0],
     [false, 'paused', 0],
+    [false, 'buffering', 1],
+    [true, 'buffering', 0],
   ] as const)('a report of %p while %s stops it %p time(s)', async (conectado, estado, paradas) => {
     await aberto();
     audio.setState(estado);
@@ -296,6 +299,32 @@ describe('stops on a call and on a lost connection, only while playing', () => {
     reachability.setConnected(conectado);
     await assentar();
     expect(audio.kit.ops().filter((op) => op === 'stop')).toHaveLength(paradas);
+  });
+
+  it('stops a load still under way on a report of no connection, and skips its remaining steps', async () => {
+    const soltar = audio.kit.hold('setup');
+    novoControle().iniciar();
+    await assentar();
+    reachability.setConnected(false);
+    soltar();
+    await assentar();
+    expect(comandos()).toEqual(['reset', 'setup', 'stop']);
+  });
+
+  it('lets the opening load through the first "not yet known", given before the state is known', async () => {
+    const soltar = audio.kit.hold('setup');
+    novoControle().iniciar();
+    await assentar();
+    reachability.setConnected(null);
+    soltar();
+    await assentar();
+    expect(audio.state).toBe('playing');
+
+    reachability.setConnected(true);
+    audio.setState('buffering');
+    reachability.setConnected(null);
+    await assentar();
+    expect(audio.kit.ops()).toContain('stop');
   });
 
   it('hears neither once the screen has closed', async () => {
@@ -357,5 +386,73 @@ describe('opening, change and closing', () => {
 
     (await aberto()).encerrar();
     expect(push.kit.callsOf('subscribeToTopic')).toEqual([['all'], ['all']]);
+  });
+});
+
+describe('a call and the audio focus, in the orders the platforms report them', () => {
+  const passos = {
+    // as the native audio service reports the system taking the focus and giving it back
+    'focus lost': () => audio.loseFocus(),
+    'focus back': () => audio.regainFocus(),
+    // as "remote-duck" reports them
+    'duck away': () => audio.emit({ type: 'remote-duck', paused: true }),
+    'duck back': () => audio.emit({ type: 'remote-duck', paused: false }),
+    'lock-screen play': () => audio.emit({ type: 'remote-play' }),
+    Incoming: () => phoneCall.report('Incoming'),
+    Dialing: () => phoneCall.report('Dialing'),
+    Offhook: () => phoneCall.report('Offhook'),
+    Disconnected: () => phoneCall.report('Disconnected'),
+  };
+  type Passo = keyof typeof passos | 'stop button';
+
+  beforeEach(async () => {
+    reachability.connected = true;
+    await ServicoReproducao(store);
+  });
+
+  it.each<[string, Passo[], 'playing' | 'paused', number]>([
+    [
+      'an answered call that took the focus first',
+      ['focus lost', 'Incoming', 'Offhook', 'Disconnected', 'focus back'],
+      'paused',
+      1,
+    ],
+    [
+      'a call placed before the focus went',
+      ['Dialing', 'Offhook', 'focus lost', 'Disconnected', 'focus back'],
+      'paused',
+      1,
+    ],
+    ['a call whose interruption never ends', ['focus lost', 'Offhook', 'Disconnected'], 'paused', 1],
+    ["a navigation app's short message", ['focus lost', 'focus back'], 'playing', 0],
+    [
+      'a call that rang and was not answered',
+      ['Incoming', 'focus lost', 'Disconnected', 'focus back'],
+      'playing',
+      0,
+    ],
+    [
+      'a call while the radio was stopped',
+      ['stop button', 'Offhook', 'Disconnected', 'focus back'],
+      'paused',
+      1,
+    ],
+    ['a ducked call', ['duck away', 'Offhook', 'Disconnected', 'duck back'], 'paused', 1],
+    ['a call before the duck', ['Offhook', 'duck away', 'Disconnected', 'duck back'], 'paused', 1],
+    [
+      "the listener's own play after the call",
+      ['focus lost', 'Offhook', 'Disconnected', 'lock-screen play'],
+      'playing',
+      1,
+    ],
+  ])('%s (%j) ends %s, with %i stop(s)', async (_caso, sequencia, final, paradas) => {
+    const controle = await aberto();
+    for (const passo of sequencia) {
+      if (passo === 'stop button') await controle.pararRadio();
+      else passos[passo]();
+      await assentar();
+    }
+    expect(audio.state).toBe(final);
+    expect(audio.kit.ops().filter((op) => op === 'stop')).toHaveLength(paradas);
   });
 });

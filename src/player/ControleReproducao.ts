@@ -10,10 +10,19 @@ import { settings } from '../settings';
 import { Store, type AppStore } from '../store';
 import { montarFaixa } from './faixa';
 import {
+  ESCUTA_INICIAL,
+  escutar,
+  pararNaChamada,
+  registrarParadaPorChamada,
+  type Escuta,
+  type OcorrenciaEscuta,
+} from './interrupcoes';
+import {
   controlePrincipal,
   corDaNotificacao,
   estaTocando,
   novoVolume,
+  pararSemConexao,
   tempoEscutado,
   type ControlePrincipal,
 } from './regras';
@@ -52,6 +61,8 @@ export class ControleReproducao {
   private inicioEscuta = 0;
   private atual: EstadoReproducao = descrever('none');
   private carga = 0;
+  private emCarga = false;
+  private escuta: Escuta = ESCUTA_INICIAL;
   private iniciado = false;
   private encerrado = false;
   private readonly ouvintes = new Set<() => void>();
@@ -69,6 +80,12 @@ export class ControleReproducao {
     if (this.iniciado) return;
     this.iniciado = true;
     this.soltar.push(audio.addEventListener('playback-state', ({ state }) => this.mudarEstado(state)));
+    this.soltar.push(audio.addEventListener('remote-pause', () => this.ouvir({ tipo: 'retida' })));
+    this.soltar.push(
+      audio.addEventListener('remote-duck', ({ paused }) => {
+        if (paused) this.ouvir({ tipo: 'retida' });
+      }),
+    );
     audio
       .getState()
       .then((estado) => this.mudarEstado(estado))
@@ -77,7 +94,9 @@ export class ControleReproducao {
     this.primeiraAbertura();
     this.soltar.push(
       phoneCall.start((chamada) => {
-        if (chamada === 'Offhook' && this.tocando) void this.pararRadio();
+        if (!pararNaChamada(chamada, this.escuta)) return;
+        registrarParadaPorChamada();
+        void this.pararRadio();
       }),
     );
     this.soltar.push(
@@ -85,9 +104,16 @@ export class ControleReproducao {
         audio.setVolume(fracao).catch(() => undefined);
       }),
     );
+    let soube = reachability.current() !== null;
     this.soltar.push(
       reachability.onChange((conectado) => {
-        if (conectado !== true && this.tocando) void this.pararRadio();
+        const parar = pararSemConexao(conectado, {
+          soube,
+          tocando: this.tocando,
+          carregando: this.emCarga || this.controle === 'carregando',
+        });
+        soube ||= conectado !== null;
+        if (parar) void this.pararRadio();
       }),
     );
   }
@@ -137,6 +163,8 @@ export class ControleReproducao {
     const carga = ++this.carga;
     const radio = this.radio;
     const vigente = () => carga === this.carga;
+    this.ouvir({ tipo: 'comando' });
+    this.emCarga = true;
     try {
       await audio.reset();
       if (!vigente()) return;
@@ -159,11 +187,15 @@ export class ControleReproducao {
       await audio.play();
     } catch {
       // The main control shows whatever the service reports; the user can press play again.
+    } finally {
+      if (vigente()) this.emCarga = false;
     }
   }
 
   async pararRadio(): Promise<void> {
     this.carga += 1;
+    this.emCarga = false;
+    this.ouvir({ tipo: 'comando' });
     await audio.stop().catch(() => undefined);
   }
 
@@ -191,8 +223,13 @@ export class ControleReproducao {
     this.fecharMenuTimer();
   }
 
+  private ouvir(ocorrencia: OcorrenciaEscuta) {
+    this.escuta = escutar(this.escuta, ocorrencia);
+  }
+
   private mudarEstado(estado: PlaybackState) {
     if (this.encerrado || estado === this.atual.estado) return;
+    this.ouvir({ tipo: 'estado', estado });
     this.atual = descrever(estado);
     for (const ouvinte of [...this.ouvintes]) ouvinte();
   }

@@ -4,6 +4,7 @@ import { device } from '../platform/device';
 import { reachability } from '../platform/reachability';
 import { Store, type AppStore } from '../store';
 import { montarFaixa } from './faixa';
+import { esquecerParadaPorChamada, focoVoltouPodeTocar } from './interrupcoes';
 import { semStream } from './regras';
 
 /** On iOS a play right after the skip is lost: the player needs a moment with the new entry. */
@@ -30,10 +31,12 @@ async function tocarRemotamente(store: AppStore): Promise<void> {
  */
 export async function ServicoReproducao(store: AppStore = Store): Promise<void> {
   audio.addEventListener('playback-state', ({ state }) => {
+    if (state === 'playing') esquecerParadaPorChamada();
     if (state === 'ready') audio.play().catch(ignorar);
   });
+  // The focus coming back plays even a radio paused before it went, but not one that a call stopped meanwhile.
   audio.addEventListener('remote-duck', ({ paused }) => {
-    if (!paused) audio.play().catch(ignorar);
+    if (!paused && focoVoltouPodeTocar()) audio.play().catch(ignorar);
   });
   audio.addEventListener('remote-play', () => {
     tocarRemotamente(store).catch(ignorar);

@@ -1,5 +1,6 @@
 import type { Radio } from '../config';
 import type { PlaybackState } from '../platform/audio/types';
+import type { Connected } from '../platform/reachability/types';
 import type { Cores } from '../store';
 
 export type ControlePrincipal = 'parar' | 'tocar' | 'carregando';
@@ -33,6 +34,19 @@ export function tempoEscutado(ms: number): { horas: number; minutos: number; seg
 
 export function corDaNotificacao(radio: Radio, cores: Cores): string {
   return radio.corPrimaria ? radio.corPrimaria : cores.primaria;
+}
+
+/**
+ * A reachability report not known to be connected stops a radio that plays or is on its way. A load is spared a
+ * "not yet known" while the state has never been known: the reachability service gives that first, at start.
+ */
+export function pararSemConexao(
+  conectado: Connected,
+  { soube, tocando, carregando }: { soube: boolean; tocando: boolean; carregando: boolean },
+): boolean {
+  if (conectado === true) return false;
+  if (tocando) return true;
+  return carregando && (conectado === false || soube);
 }
 
 /** A stored current radio with nothing to play: none loaded yet, or one without a stream address. */

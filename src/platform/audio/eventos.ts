@@ -13,8 +13,10 @@ export function criarEventos() {
         conjunto.delete(proprio);
       };
     },
-    emitir(event: AudioEvent): void {
+    /** A state that a listener replaced while it was being told is not told to the listeners after it. */
+    emitir(event: AudioEvent, vigente: () => boolean = () => true): void {
       for (const ouvinte of [...(ouvintes.get(event.type) ?? [])]) {
+        if (!vigente()) return;
         try {
           ouvinte(event);
         } catch {

@@ -37,6 +37,8 @@ export class FakeAudioPlayback implements AudioPlayback {
   current = -1;
   options: PlayerOptions | undefined;
   service: (() => void | Promise<void>) | undefined;
+  /** The system halted the player for another app's audio and will resume it when the focus comes back. */
+  heldByFocus = false;
   private listeners = new Map<AudioEventType, Set<(event: AudioEvent) => void>>();
 
   registerPlaybackService(service: () => void | Promise<void>): void {
@@ -56,6 +58,7 @@ export class FakeAudioPlayback implements AudioPlayback {
 
   reset(): Promise<void> {
     return this.kit.run('reset', [], () => {
+      this.heldByFocus = false;
       this.queue = [];
       this.current = -1;
       this.setState('none');
@@ -64,6 +67,7 @@ export class FakeAudioPlayback implements AudioPlayback {
 
   destroy(): Promise<void> {
     return this.kit.run('destroy', [], () => {
+      this.heldByFocus = false;
       this.queue = [];
       this.current = -1;
       this.setState('none');
@@ -90,6 +94,7 @@ export class FakeAudioPlayback implements AudioPlayback {
 
   play(): Promise<void> {
     return this.kit.run('play', [], () => {
+      this.heldByFocus = false;
       if (this.current >= 0) this.setState('playing');
     });
   }
@@ -101,7 +106,9 @@ export class FakeAudioPlayback implements AudioPlayback {
   }
 
   stop(): Promise<void> {
+    // A stop lets go of the native player, so nothing the system held is resumed afterwards.
     return this.kit.run('stop', [], () => {
+      this.heldByFocus = false;
       if (this.current >= 0) this.setState('paused');
     });
   }
@@ -131,15 +138,37 @@ export class FakeAudioPlayback implements AudioPlayback {
   }
 
   /** Raises an event as the service would. */
-  emit(event: AudioEvent): void {
-    for (const listener of [...(this.listeners.get(event.type) ?? [])]) listener(event);
+  emit(event: AudioEvent, current: () => boolean = () => true): void {
+    for (const listener of [...(this.listeners.get(event.type) ?? [])]) {
+      if (!current()) return;
+      listener(event);
+    }
+  }
+
+  /** Another app takes the audio focus, as the native service reports it: a halt the app did not ask for. */
+  loseFocus(): void {
+    if (this.state !== 'playing') return;
+    this.heldByFocus = true;
+    this.setState('paused');
+    this.emit({ type: 'remote-pause' });
+  }
+
+  /**
+   * The focus comes back, as the native service reports it: the system resumes the player it halted, and the
+   * service holds that start and reports it as a remote play. A player stopped since is not resumed.
+   */
+  regainFocus(): void {
+    if (!this.heldByFocus) return;
+    this.heldByFocus = false;
+    this.emit({ type: 'remote-play' });
   }
 
   /** Sets the state and reports it, as the service does on every change. */
   setState(state: PlaybackState): void {
     if (state === this.state) return;
     this.state = state;
-    this.emit({ type: 'playback-state', state });
+    // A listener that changes the state again has had the newer one told to everyone: the rest skip this one.
+    this.emit({ type: 'playback-state', state }, () => this.state === state);
   }
 
   listenerCount(type: AudioEventType): number {
@@ -154,6 +183,7 @@ export class FakeAudioPlayback implements AudioPlayback {
     this.current = -1;
     this.options = undefined;
     this.service = undefined;
+    this.heldByFocus = false;
     this.listeners.clear();
   }
 }

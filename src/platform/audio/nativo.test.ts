@@ -11,32 +11,71 @@ const STATUS: StatusNativo = {
   error: null,
 };
 
+/**
+ * The native module's own handling of the audio focus: a transient loss pauses every player that plays and marks
+ * it, and the focus coming back resumes every marked player still in its lists, whatever the app did meanwhile.
+ */
+class ModuloFalso {
+  readonly players = new Set<PlayerFalso>();
+  perderFoco({ avisar = true } = {}) {
+    for (const player of this.players) {
+      if (!player.playing) continue;
+      player.pausadoPeloSistema = true;
+      player.playing = false;
+      if (avisar) player.relatar({ isLoaded: true });
+    }
+  }
+  ganharFoco() {
+    for (const player of this.players) {
+      if (!player.pausadoPeloSistema) continue;
+      player.pausadoPeloSistema = false;
+      player.playing = true;
+      player.relatar({ isLoaded: true });
+    }
+  }
+}
+
 class PlayerFalso implements PlayerNativo {
   playing = false;
   volume = 1;
   fonte: string;
   telaBloqueio: unknown[] = [];
   liberado = false;
+  pausadoPeloSistema = false;
+  chamadas: string[] = [];
   private ouvinte: ((status: StatusNativo) => void) | undefined;
-  constructor(uri: string) {
+  constructor(
+    uri: string,
+    private readonly modulo: ModuloFalso,
+  ) {
     this.fonte = uri;
+    modulo.players.add(this);
   }
   play() {
+    this.chamadas.push('play');
     this.playing = true;
   }
   pause() {
+    this.chamadas.push('pause');
     this.playing = false;
   }
   replace(source: { uri: string }) {
     this.fonte = source.uri;
   }
+  remove() {
+    this.chamadas.push('remove');
+    this.modulo.players.delete(this);
+  }
   release() {
+    this.chamadas.push('release');
     this.liberado = true;
   }
   setActiveForLockScreen(...args: unknown[]) {
     this.telaBloqueio.push(args);
   }
-  clearLockScreenControls() {}
+  clearLockScreenControls() {
+    this.chamadas.push('clearLockScreenControls');
+  }
   addListener(_evento: 'playbackStatusUpdate', ouvinte: (status: StatusNativo) => void) {
     this.ouvinte = ouvinte;
     return { remove: () => (this.ouvinte = undefined) };
@@ -58,10 +97,11 @@ const faixa: Track = {
 
 function montar() {
   const players: PlayerFalso[] = [];
+  const modulo = new ModuloFalso();
   const pulsos = jest.fn();
   const audio = criarAudioNativo({
     criarPlayer: (uri) => {
-      const player = new PlayerFalso(uri);
+      const player = new PlayerFalso(uri, modulo);
       players.push(player);
       return player;
     },
@@ -72,7 +112,7 @@ function montar() {
   for (const tipo of ['playback-state', 'remote-play', 'remote-pause', 'playback-error'] as const) {
     audio.addEventListener(tipo, (evento) => eventos.push(evento));
   }
-  return { audio, players, eventos, pulsos, player: () => players[players.length - 1] };
+  return { audio, players, modulo, eventos, pulsos, player: () => players[players.length - 1] };
 }
 
 const estados = (eventos: AudioEvent[]) =>
@@ -100,7 +140,7 @@ describe('native audio service', () => {
     expect(pulsos).toHaveBeenCalledTimes(3);
   });
 
-  it('takes a start and a halt it did not ask for as the remote play and pause', async () => {
+  it('takes a start and a halt it did not ask for as the remote play and pause; the start waits, silent', async () => {
     const { audio, player, eventos } = montar();
     await audio.add(faixa);
     await audio.play();
@@ -109,6 +149,9 @@ describe('native audio service', () => {
     expect(await audio.getState()).toBe('paused');
     player().relatar({ isLoaded: true, playing: true });
     expect(remotos(eventos)).toEqual(['remote-pause', 'remote-play']);
+    // the lock screen resumed what was buffered before the pause: the service decides, and plays a fresh entry
+    expect(player().playing).toBe(false);
+    expect(estados(eventos).at(-1)).toBe('paused');
     await audio.pause();
     player().relatar({ isLoaded: true, playing: false });
     expect(remotos(eventos)).toEqual(['remote-pause', 'remote-play']);
@@ -127,6 +170,54 @@ describe('native audio service', () => {
     ]);
     await audio.play();
     expect(await audio.getState()).toBe('loading');
+  });
+
+  it('lets go of the player on a stop, after pausing it, and makes a new one for the next play', async () => {
+    const { audio, players, player } = montar();
+    await audio.add(faixa);
+    await audio.play();
+    player().relatar({ isLoaded: true, playing: true });
+    await audio.stop();
+    expect(players[0].chamadas).toEqual(['play', 'pause', 'clearLockScreenControls', 'remove', 'release']);
+    expect(await audio.getState()).toBe('paused');
+    await audio.play();
+    expect(players).toHaveLength(2);
+    expect(players[1].fonte).toBe(faixa.url);
+    expect(players[1].playing).toBe(true);
+  });
+
+  // The call's own steps (the stop, the loss of focus and its return) come in either order.
+  it.each([
+    ['focus lost and back', ['perde', 'volta'], ['remote-pause', 'remote-play']],
+    ['focus lost, stopped for the call, focus back', ['perde', 'para', 'volta'], ['remote-pause']],
+    ['stopped for the call, then the focus lost and back', ['para', 'perde', 'volta'], []],
+    ['focus lost unseen yet, stopped for the call, focus back', ['perdeSemAviso', 'para', 'volta'], []],
+  ] as const)('%s: nothing sounds, and the service hears %p', async (_caso, passos, ouvidos) => {
+    const { audio, players, modulo, eventos, player } = montar();
+    await audio.add(faixa);
+    await audio.play();
+    player().relatar({ isLoaded: true, playing: true });
+    for (const passo of passos) {
+      if (passo === 'perde') modulo.perderFoco();
+      if (passo === 'perdeSemAviso') modulo.perderFoco({ avisar: false });
+      if (passo === 'volta') modulo.ganharFoco();
+      if (passo === 'para') await audio.stop();
+    }
+    expect(remotos(eventos)).toEqual(ouvidos);
+    expect(players.some((p) => p.playing)).toBe(false);
+  });
+
+  it('does not tell a listener a state that an earlier listener replaced while it was being told', async () => {
+    const { audio, player } = montar();
+    const vistos: string[] = [];
+    // the playback service plays a track once it is ready, before the screen hears "ready"
+    audio.addEventListener('playback-state', ({ state }) => {
+      if (state === 'ready') void audio.play();
+    });
+    audio.addEventListener('playback-state', ({ state }) => vistos.push(state));
+    await audio.add(faixa);
+    player().relatar({ isLoaded: true, playbackState: 'ready' });
+    expect(vistos).toEqual(['loading', 'buffering']);
   });
 
   it('refuses a track without an address and keeps one player across loads', async () => {

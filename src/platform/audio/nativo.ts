@@ -16,6 +16,8 @@ export interface PlayerNativo {
   play(): void;
   pause(): void;
   replace(source: { uri: string }): void;
+  /** Takes the player out of the module's own lists, so that no return of the audio focus resumes it. */
+  remove(): void;
   release(): void;
   setActiveForLockScreen(
     active: boolean,
@@ -65,7 +67,7 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
   function mudarEstado(novo: PlaybackState) {
     if (novo === estado) return;
     estado = novo;
-    eventos.emitir({ type: 'playback-state', state: novo });
+    eventos.emitir({ type: 'playback-state', state: novo }, () => estado === novo);
   }
 
   function aoStatus(status: StatusNativo) {
@@ -73,7 +75,16 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
     if (falhou) return;
     const remoto = eventoRemoto(tocava, status, intencao.querTocar);
     tocava = status.playing;
-    if (remoto === 'remote-play') intencao = { querTocar: true, novaFaixa: false };
+    if (remoto === 'remote-play') {
+      // The lock screen, or the focus coming back, started the player before any JS: it waits, silent, for the
+      // playback service, which checks the connection and plays a fresh entry.
+      player?.pause();
+      tocava = false;
+      intencao = { querTocar: false, novaFaixa: false };
+      mudarEstado('paused');
+      eventos.emitir({ type: 'remote-play' });
+      return;
+    }
     if (remoto === 'remote-pause') intencao = { querTocar: false, novaFaixa: false };
     if (status.error || terminou(status)) {
       falhou = Boolean(status.error);
@@ -96,11 +107,15 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
     if (remoto) eventos.emitir({ type: remoto });
   }
 
+  // Paused first, so that the module gives the audio focus up; removed, so that a return of the focus, which
+  // resumes every player the system halted, finds nothing to resume.
   function descarregar() {
     inscricao?.remove();
     inscricao = undefined;
     if (player) {
+      if (player.playing) player.pause();
       player.clearLockScreenControls();
+      player.remove();
       player.release();
     }
     player = undefined;
@@ -181,10 +196,13 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
       if (player?.playing) player.pause();
       if (player) mudarEstado('paused');
     },
+    // A stop lets go of the player: nothing buffered is left for a lock-screen play to resume, and a player the
+    // system halted for a call is not resumed when the call ends. The queue stays for the next play.
     async stop() {
       intencao = { querTocar: false, novaFaixa: false };
-      if (player?.playing) player.pause();
-      if (player) mudarEstado('paused');
+      if (!player) return;
+      descarregar();
+      mudarEstado('paused');
     },
     async getState() {
       return estado;

@@ -55,7 +55,7 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
     estado = novo;
     const sessao = ESTADO_DA_SESSAO[novo];
     if (plataforma.sessao && sessao) plataforma.sessao.playbackState = sessao;
-    eventos.emitir({ type: 'playback-state', state: novo });
+    eventos.emitir({ type: 'playback-state', state: novo }, () => estado === novo);
   }
 
   function falhar(textos: { titulo: string; mensagem: string }, comoErro: boolean) {

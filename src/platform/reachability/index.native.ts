@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { conectadoDe } from './netinfo';
 import type { Connected, Reachability } from './types';
 
 let ultimo: Connected = null;
@@ -10,7 +11,7 @@ function acompanhar() {
   if (acompanhando) return;
   acompanhando = true;
   NetInfo.addEventListener((estado) => {
-    ultimo = estado.isConnected;
+    ultimo = conectadoDe(estado);
   });
 }
 
@@ -21,12 +22,12 @@ export const reachability = {
   },
   onChange(listener: (connected: Connected) => void) {
     acompanhar();
-    // NetInfo reports the current state to a new listener soon after it subscribes.
-    return NetInfo.addEventListener((estado) => listener(estado.isConnected));
+    // NetInfo calls a new listener at once when it knows the state, else once its first query answers.
+    return NetInfo.addEventListener((estado) => listener(conectadoDe(estado)));
   },
   async fetch() {
-    const estado = await NetInfo.fetch();
-    ultimo = estado.isConnected;
-    return estado.isConnected;
+    const estado = conectadoDe(await NetInfo.fetch());
+    ultimo = estado;
+    return estado;
   },
 } satisfies Reachability;
