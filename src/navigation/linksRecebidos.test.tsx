@@ -103,7 +103,7 @@ describe('a link that arrives while the app runs', () => {
     ['menu aberto', `${BASE}/sobre`, 'RadioSelecionada', 'rdbrisolarfm', true],
     ['menu aberto no catalogo', `${BASE}/radio/nenhuma`, 'Radios', 'rdbrisolarfm', false],
   ])(
-    'from the %s, %s leads to %s (radio %s; menu open after: %s)',
+    "from the %s, %s leads to %s (the player's radio: %s; menu open after: %s)",
     async (lugar, link, rota, radio, menu) => {
       await montarArvore(comOutra);
       await lugares[lugar]();
