@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'radiobrisolar',
+  // Read by the app at run time (expo-constants embeds this config in the build): no provider, no analytics calls.
+  extra: { ...config.extra, provedorPush: withPushProvider },
   ios: {
     supportsTablet: true,
     bundleIdentifier: APP_ID,

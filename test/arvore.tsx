@@ -50,3 +50,25 @@ export async function irPara<R extends keyof RotasAbas>(rota: R, params?: RotasA
 }
 
 export const rotaAtual = () => navegacaoRaiz.getCurrentRoute()?.name;
+
+/** The same tree, returned as soon as it is rendered: Home may still be loading or leading on. */
+export function montarArvoreSemEsperar(estado: Partial<Estado> = {}) {
+  const { store } = makeStore({
+    persistir: false,
+    preloadedState: {
+      ...estadoInicial,
+      versaoReducer: { versao: 3 },
+      radiosReducer: { radios: [radioPrincipal] },
+      identificacaoReducer: { identificacao: 'rdbrisolarfm' },
+      ...estado,
+    },
+  });
+  const arvore = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navegacaoRaiz}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...arvore };
+}

@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RotasAbas } from '../navigation/rotas';
+import { linkParaHome } from '../navigation/useLinksRecebidos';
 import { carregarAntes } from '../platform/image';
 import { openingLink } from '../platform/openingLink';
 import { reachability } from '../platform/reachability';
@@ -12,7 +13,7 @@ import { settings } from '../settings';
 import type { Estado } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { encontrarEstacaoPrincipal } from './configuracao';
-import { carregar, destinoDoLink } from './carregamento';
+import { carregar, destinoDoLink, type Destino } from './carregamento';
 import { ModalErroServidor, ModalSemConexao } from './Dialogos';
 
 /** The start-up screen: loads the configuration and the schedule, and leads the user on. */
@@ -24,8 +25,11 @@ export function Home() {
   const [conectado, setConectado] = useState<Connected>(() => reachability.current());
   const [erroServidor, setErroServidor] = useState(false);
   const [semConexao, setSemConexao] = useState(false);
+  // A link that arrives while Home leads on is left for it, and Home leads on again to follow it.
+  const linksDeixados = useSyncExternalStore(linkParaHome.assinar, linkParaHome.chegadas);
 
   useEffect(() => reachability.onChange(setConectado), []);
+  useEffect(() => () => linkParaHome.descartar(), []);
 
   // A layout effect: the requests start as the screen commits, not after its first frame is painted.
   useLayoutEffect(() => {
@@ -42,21 +46,27 @@ export function Home() {
     if (!principal || erroServidor || semConexao) return;
     // The player's first frame waits for this image: its request can start while the link is asked for.
     if (principal.imagemRadioSelecionada) carregarAntes(principal.imagemRadioSelecionada);
+    const seguir = (destino: Destino | null) => {
+      if (destino === null) navigation.navigate('RadioSelecionada', { radio: principal });
+      else if (destino.rota === 'TV') navigation.navigate('TV');
+      else navigation.navigate('Radios', { radioName: destino.radioName });
+    };
+    const deixado = linkParaHome.tomar();
+    if (deixado) {
+      seguir(deixado);
+      return;
+    }
     let valido = true;
     openingLink.getInitialLink().then(
       (link) => {
-        if (!valido) return;
-        const destino = destinoDoLink(link, settings.deepLinkBase);
-        if (destino.rota === 'TV') navigation.navigate('TV');
-        else if (destino.rota === 'Radios') navigation.navigate('Radios', { radioName: destino.radioName });
-        else navigation.navigate('RadioSelecionada', { radio: principal });
+        if (valido) seguir(destinoDoLink(link, settings.deepLinkBase));
       },
       () => undefined,
     );
     return () => {
       valido = false;
     };
-  }, [radios, erroServidor, semConexao, conectado, navigation]);
+  }, [radios, erroServidor, semConexao, conectado, navigation, linksDeixados]);
 
   return (
     <View style={styles.tela} testID="home">

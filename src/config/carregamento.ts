@@ -44,13 +44,16 @@ export async function carregar({ estado, conectado, dispatch, aoFalhar }: Carreg
   await programacao;
 }
 
-export type Destino = { rota: 'TV' } | { rota: 'Radios'; radioName: string } | { rota: 'RadioSelecionada' };
+export type Destino = { rota: 'TV' } | { rota: 'Radios'; radioName: string };
 
-/** Where the link that opened the app leads: the TV, the catalogue with a radio's code, or the home station. */
-export function destinoDoLink(link: string | null, base: string): Destino {
+/**
+ * Where a link leads, the one that opened the app as well as one that arrives while it runs: the TV, the
+ * catalogue with a radio's code, or nowhere (null).
+ */
+export function destinoDoLink(link: string | null, base: string): Destino | null {
   if (link !== null && link === `${base}/tv`) return { rota: 'TV' };
   if (link !== null && link.includes(`${base}/radio/`)) {
     return { rota: 'Radios', radioName: link.slice(link.lastIndexOf('/') + 1) };
   }
-  return { rota: 'RadioSelecionada' };
+  return null;
 }

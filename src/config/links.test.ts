@@ -4,8 +4,8 @@ import { destinoDoLink } from './carregamento';
 
 const BASE = 'https://brisolar.example';
 
-describe('the link that opened the app', () => {
-  it('leads to the TV only for base + "/tv", to the catalogue only with base + "/radio/", else to the home station', () => {
+describe('where a link leads', () => {
+  it('leads to the TV only for base + "/tv", to the catalogue only with base + "/radio/", else nowhere', () => {
     const endereco = fc.oneof(
       fc.webUrl({ withQueryParameters: true, withFragments: true }),
       fc.webUrl().map((u) => `${BASE}${new URL(u).pathname}`),
@@ -21,12 +21,11 @@ describe('the link that opened the app', () => {
     fc.assert(
       fc.property(endereco, (link) => {
         const destino = destinoDoLink(link, BASE);
+        if (destino === null) return link !== `${BASE}/tv` && !link.includes(`${BASE}/radio/`);
         if (destino.rota === 'TV') return link === `${BASE}/tv`;
-        if (destino.rota === 'Radios')
-          return link.includes(`${BASE}/radio/`) && !destino.radioName.includes('/');
-        return link !== `${BASE}/tv` && !link.includes(`${BASE}/radio/`);
+        return link.includes(`${BASE}/radio/`) && !destino.radioName.includes('/');
       }),
     );
-    expect(destinoDoLink(null, BASE)).toEqual({ rota: 'RadioSelecionada' });
+    expect(destinoDoLink(null, BASE)).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { TrabalheConosco } from '../screens/TrabalheConosco';
 import { BarraAcoes } from './BarraAcoes';
 import { fecharAoPerderFoco } from './FecharAoPerderFoco';
 import { PilhaTV } from './PilhaTV';
+import { useLinksRecebidos } from './useLinksRecebidos';
 import { useTeclaVoltar } from './useTeclaVoltar';
 import { ORDEM_ABAS, type RotasAbas } from './rotas';
 
@@ -43,6 +44,7 @@ const fechaveis = Object.fromEntries(rotas.map((r) => [r, fecharAoPerderFoco(tel
 /** The tab level: every route of the app; the action bar stands in place of a tab bar. */
 export function Abas() {
   useTeclaVoltar();
+  useLinksRecebidos();
   return (
     <Tabs.Navigator
       initialRouteName="Home"

@@ -4,4 +4,10 @@ import type { OpeningLink } from './types';
 
 export const openingLink = {
   getInitialLink: () => Linking.getInitialURL(),
+  // Android raises it for a new intent of the running activity, iOS for a link opened while the app runs; the link
+  // that starts the app is announced before any listener exists, so only getInitialURL gives it.
+  onLink(handler: (link: string) => void) {
+    const inscricao = Linking.addEventListener('url', ({ url }) => handler(url));
+    return () => inscricao.remove();
+  },
 } satisfies OpeningLink;
