@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icone } from '../assets/img/icones';
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
@@ -86,7 +86,6 @@ export function MenuLateral({ navigation }: { navigation: Navegacao }) {
 
   return (
     <>
-      <StatusBar barStyle="light-content" backgroundColor="#000000" />
       <ModalRedesSociais
         modalIsVisible={painel}
         onSwipe={() => setPainel(false)}
