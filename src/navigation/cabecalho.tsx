@@ -12,7 +12,7 @@ import { voltar } from './raiz';
 type Navegacao = NavigationProp<ParamListBase>;
 
 // The library's header height is its whole height, the status bar's inset included; the sizes here are the
-// content area's, so both are given: the inset `topo` and the height above the content.
+// content area's, so both are given: the inset `topo` and the content's height below it.
 const alturas = (topo: number, conteudo: number) => ({
   headerStatusBarHeight: topo,
   headerStyle: { backgroundColor: '#ffffff', height: topo + conteudo },
