@@ -98,6 +98,22 @@ describe('on a phone with a notch and a home indicator', () => {
     expect(distanciaDoFundo(fechar)).toBe(34 + 24);
   });
 
+  it("in landscape, with the bar gone, ends the player's controls and a text screen's list above the home indicator", async () => {
+    orientation.orientation = 'LANDSCAPE-LEFT';
+    await montarArvore({}, { insets: { bottom: 21, left: 47, right: 47 } });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('barra-acoes')).toBeNull();
+    const controles = hospedeiros(screen.getByRole('button', { name: 'Diminuir volume' }))[1]!;
+    // The content block keeps its 27 below it (the radio has no description), over the inset.
+    expect(distanciaDoFundo(controles)).toBeCloseTo(21 + escalaAltura(27));
+
+    await irPara('Sobre');
+    await screen.findByTestId('tela-Sobre');
+    await act(async () => undefined);
+    const rolagem = screen.getByTestId('tela-Sobre').findAll((n) => n.type === 'RCTScrollView')[0]!;
+    expect(distanciaDoFundo(rolagem)).toBe(21 + 20);
+  });
+
   it.each([
     ['Android', 0, 67.5, false],
     ['Android', 24, 67.5, false],
