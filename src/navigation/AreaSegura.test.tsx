@@ -110,7 +110,7 @@ describe('on a phone with a notch and a home indicator', () => {
     await irPara('Sobre');
     await screen.findByTestId('tela-Sobre');
     await act(async () => undefined);
-    const rolagem = screen.getByTestId('tela-Sobre').findAll((n) => n.type === 'RCTScrollView')[0]!;
+    const rolagem = screen.getByTestId('tela-Sobre').findAll((n) => String(n.type) === 'RCTScrollView')[0]!;
     expect(distanciaDoFundo(rolagem)).toBe(21 + 20);
   });
 
