@@ -139,12 +139,14 @@ describe('on a phone with a notch and a home indicator', () => {
     },
   );
 
-  it("gives the TV's own header its inset and its 67.5 units below it", async () => {
+  it("gives the TV's own header its inset and its 67.5 units below it, the channel's mark centred in them", async () => {
     await montarArvore({ tvReducer: { tv: { corPrimaria: '#123456' } } }, { insets: TELEFONE });
     await irPara('TV');
     const s = estilo(await screen.findByTestId('cabecalho-tv'));
     expect(s.paddingTop).toBe(47);
     expect(numero(s.height) - 47).toBeCloseTo(escalaLargura(67.5));
+    // An absolute box stands on the header's edge, not inside its padding.
+    expect(estilo(screen.getByTestId('marca-tv'))).toMatchObject({ top: 47, bottom: 0 });
   });
 
   it.each([
