@@ -7,8 +7,10 @@ import { localNotifications } from '../src/platform/localNotifications/fake';
 import { push } from '../src/platform/push/fake';
 import { FakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { FakeKeyValueStorage } from '../src/platform/storage/fake';
+import { systemBars } from '../src/platform/systemBars/fake';
 import { makeStore, Store } from '../src/store';
 import { PersistGate } from '../src/store/PersistGate';
+import { metricas } from './render';
 
 const inbox = () => Store.getState().notificacoesReducer.notificacoes.map((n) => n.titulo);
 
@@ -17,6 +19,7 @@ describe('App start-up', () => {
     push.resetFake();
     localNotifications.resetFake();
     audio.resetFake();
+    systemBars.resetFake();
   });
 
   it('runs its steps in order, imports the tray before clearing it, and shows the tree once restored', async () => {
@@ -52,6 +55,16 @@ describe('App start-up', () => {
     await waitFor(() => expect(push.kit.ops()).toContain('getPermissionStatus'));
     await waitFor(() => expect(localNotifications.kit.ops()).toContain('dismissAll'));
     expect(push.kit.ops()).not.toContain('subscribeToTopic');
+  });
+
+  it("draws the status bar's strip, as high as the phone's top inset, with light content in its first frame", async () => {
+    systemBars.metrics = metricas({ top: 47, bottom: 34 });
+    const { unmount } = render(<App />);
+    const faixa = screen.getByTestId('faixa-status', { includeHiddenElements: true });
+    expect(faixa.props.style).toContainEqual({ height: 47 });
+    expect(systemBars.lightContent).toBe(true);
+    await screen.findByTestId('home');
+    unmount();
   });
 
   it('keeps the gate closed until the saved state is back', async () => {

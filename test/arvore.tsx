@@ -2,10 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AreaSegura } from '../src/navigation/AreaSegura';
 import { navegacaoRaiz } from '../src/navigation/raiz';
 import { RootStack } from '../src/navigation/RootStack';
 import type { RotasAbas } from '../src/navigation/rotas';
 import { estadoInicial, makeStore, type Estado } from '../src/store';
+import { metricas, type Insets } from './render';
 
 export const radioPrincipal = {
   identificacao: 'rdbrisolarfm',
@@ -15,9 +17,13 @@ export const radioPrincipal = {
 
 /**
  * The app's whole tree on a fresh store that persists nothing, with a configuration already applied, so that
- * Home leads on to the home station's player; callers make fetch fail (offline) before mounting.
+ * Home leads on to the home station's player; callers make fetch fail (offline) before mounting. `insets` as a
+ * phone has them; `aguardar` false returns before Home has led on.
  */
-export async function montarArvore(estado: Partial<Estado> = {}) {
+export async function montarArvore(
+  estado: Partial<Estado> = {},
+  { insets, aguardar = true }: { insets?: Insets; aguardar?: boolean } = {},
+) {
   const { store } = makeStore({
     persistir: false,
     preloadedState: {
@@ -29,13 +35,15 @@ export async function montarArvore(estado: Partial<Estado> = {}) {
     },
   });
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navegacaoRaiz}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
+    <AreaSegura metricas={metricas(insets)}>
+      <Provider store={store}>
+        <NavigationContainer ref={navegacaoRaiz}>
+          <RootStack />
+        </NavigationContainer>
+      </Provider>
+    </AreaSegura>,
   );
-  await screen.findByTestId('tela-RadioSelecionada');
+  if (aguardar) await screen.findByTestId('tela-RadioSelecionada');
   return store;
 }
 
@@ -51,24 +59,3 @@ export async function irPara<R extends keyof RotasAbas>(rota: R, params?: RotasA
 
 export const rotaAtual = () => navegacaoRaiz.getCurrentRoute()?.name;
 
-/** The same tree, returned as soon as it is rendered: Home may still be loading or leading on. */
-export function montarArvoreSemEsperar(estado: Partial<Estado> = {}) {
-  const { store } = makeStore({
-    persistir: false,
-    preloadedState: {
-      ...estadoInicial,
-      versaoReducer: { versao: 3 },
-      radiosReducer: { radios: [radioPrincipal] },
-      identificacaoReducer: { identificacao: 'rdbrisolarfm' },
-      ...estado,
-    },
-  });
-  const arvore = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navegacaoRaiz}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, ...arvore };
-}

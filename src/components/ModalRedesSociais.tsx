@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconeRede } from '../assets/img/icones';
 import type { RedeSocial } from '../config/modelos';
@@ -42,6 +43,7 @@ export function ModalRedesSociais({
 }: ModalRedesSociaisProps) {
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
   const icones = useAppSelector((s) => s.iconesRedesSociaisReducer.iconesRedesSociais);
+  const insets = useSafeAreaInsets();
   const arrasto = useMemo(
     () =>
       PanResponder.create({
@@ -63,8 +65,17 @@ export function ModalRedesSociais({
           accessibilityRole="button"
           accessibilityLabel="Fechar redes sociais"
         />
+        {/* The sheet's colour runs under the home indicator; its rows end above it. */}
         <View
-          style={[styles.folha, { backgroundColor: modalBackgroundColor ?? primaria }]}
+          style={[
+            styles.folha,
+            {
+              backgroundColor: modalBackgroundColor ?? primaria,
+              paddingBottom: 15 + insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
           testID="painel-redes-sociais"
           {...arrasto.panHandlers}
         >
@@ -102,7 +113,7 @@ export function ModalRedesSociais({
 const styles = StyleSheet.create({
   fundo: { flex: 1, justifyContent: 'flex-end' },
   cortina: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  folha: { width: '100%', maxHeight: '70%', paddingTop: 20, paddingBottom: 15, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  folha: { width: '100%', maxHeight: '70%', paddingTop: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   alca: { position: 'absolute', top: 7, alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   lista: { alignItems: 'center' },
   linha: { width: '85%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone } from '../assets/img/icones';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -52,6 +53,7 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
     if (modalVisivel) setMontado(true);
   }
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const largura = width * 0.85;
   const [posicao] = useState(() => new Animated.Value(modalVisivel ? 0 : largura));
 
@@ -105,12 +107,13 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
   return (
     <Modal visible={montado} transparent animationType="none" onRequestClose={onPress}>
       <Animated.View style={[styles.fundo, { opacity: opacidadeFundo }]} pointerEvents="none" />
+      {/* The modal covers the whole window: the panel starts below the status bar's strip, which shows through. */}
       <Animated.View
         testID="painel-notificacoes"
-        style={[styles.painel, { width: largura, transform: [{ translateX: posicao }] }]}
+        style={[styles.painel, { top: insets.top, width: largura, transform: [{ translateX: posicao }] }]}
         {...arrasto.panHandlers}
       >
-        <View style={styles.topo}>
+        <View style={[styles.topo, { paddingRight: 28 + insets.right }]}>
           <Text
             allowFontScaling={false}
             accessibilityRole="header"
@@ -130,7 +133,7 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
             <Icone nome="clear_search_icon" tamanho={escalaAltura(12)} cor={primaria} />
           </Pressable>
         </View>
-        <ScrollView bounces={false} contentContainerStyle={styles.lista}>
+        <ScrollView bounces={false} contentContainerStyle={{ paddingBottom: 40 + insets.bottom }}>
           {notificacoes.map((item, i) => (
             <Fragment key={item.messageId ?? `${item.data}-${item.hora}-${i}`}>
               {i > 0 ? <View style={[styles.linha, { backgroundColor: secundariaOpacidade }]} /> : null}
@@ -147,7 +150,6 @@ const styles = StyleSheet.create({
   fundo: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   painel: {
     position: 'absolute',
-    top: 0,
     right: 0,
     bottom: 0,
     backgroundColor: '#ffffff',
@@ -164,9 +166,7 @@ const styles = StyleSheet.create({
     paddingTop: 48,
     paddingBottom: 20,
     paddingLeft: 27.5,
-    paddingRight: 28,
   },
   titulo: { fontWeight: '700' },
-  lista: { paddingBottom: 40 },
   linha: { height: 2, width: '82.5%', marginLeft: 27.5 },
 });

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exit } from '../platform/exit';
 import { paleta } from '../theme/paleta';
@@ -12,10 +13,23 @@ function Caixa({
   mensagem: string;
   aoPressionarOk?: () => void;
 }) {
+  const insets = useSafeAreaInsets();
   return (
     // Nothing but the button closes these dialogs: neither a tap outside nor the back key.
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.fundo}>
+      {/* The shade covers the whole window; the box is centred in what the system's bars leave. */}
+      <View
+        style={[
+          styles.fundo,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="fundo-dialogo"
+      >
         <View style={styles.caixa} accessibilityRole="alert">
           <Text style={styles.mensagem} allowFontScaling={false}>
             {mensagem}

@@ -18,7 +18,7 @@ import { voltar } from './raiz';
 import type { RotasAbas } from './rotas';
 
 /** The row of action buttons under the focused screen, chosen by the route; it lives as long as the app. */
-export function BarraAcoes({ state, descriptors, navigation }: BottomTabBarProps) {
+export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const [painelVisivel, setPainelVisivel] = useState(false);
   const [siteLigado, setSiteLigado] = useState(true);
   const tv = useAppSelector((s) => s.tvReducer.tv);
@@ -66,13 +66,23 @@ export function BarraAcoes({ state, descriptors, navigation }: BottomTabBarProps
     (rota.name === 'Notificacoes' ? escalaAltura(porSistema({ ios: 20, android: 12.5 })) : 0);
 
   return (
-    <View style={[styles.barra, { backgroundColor: barra.fundo, paddingTop: acima }]} testID="barra-acoes">
+    // The space below the row is counted from the home indicator or the gesture area, which the bar's colour fills.
+    <View
+      style={{
+        backgroundColor: barra.fundo,
+        paddingTop: acima,
+        paddingBottom: 20 + insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+      testID="barra-acoes"
+    >
       {barra.setaVoltar ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voltar"
           hitSlop={8}
-          style={styles.seta}
+          style={[styles.seta, { left: 16 + insets.left }]}
           onPress={() => {
             if (!voltar() && home) navegar(navigation, 'RadioSelecionada', { radio: home });
           }}
@@ -80,7 +90,7 @@ export function BarraAcoes({ state, descriptors, navigation }: BottomTabBarProps
           <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor="#ffffff" />
         </Pressable>
       ) : null}
-      <View style={styles.linha}>
+      <View style={styles.linha} testID="linha-barra">
         {barra.botoes.map((b) =>
           b.imagem ? (
             <BotaoAcao
@@ -115,7 +125,6 @@ export function BarraAcoes({ state, descriptors, navigation }: BottomTabBarProps
 }
 
 const styles = StyleSheet.create({
-  barra: { paddingBottom: 20 },
-  seta: { position: 'absolute', left: 16, top: 8 },
+  seta: { position: 'absolute', top: 8 },
   linha: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
 });

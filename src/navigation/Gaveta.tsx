@@ -4,6 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../store/hooks';
 import { Abas } from './Abas';
@@ -35,12 +36,13 @@ function ConteudoGaveta({ navigation }: DrawerContentComponentProps) {
 export function Gaveta() {
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
   const paisagem = useOrientacao('gaveta');
+  const { top } = useSafeAreaInsets();
   return (
     <Drawer.Navigator
       initialRouteName="Tab"
       drawerContent={(props) => <ConteudoGaveta {...props} />}
       screenOptions={{
-        ...cabecalhoInicial(),
+        ...cabecalhoInicial(top),
         swipeEnabled: true,
         drawerStyle: { backgroundColor: primaria, width: paisagem ? '50%' : '76%' },
       }}

@@ -1,6 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone } from '../assets/img/icones';
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
@@ -43,6 +44,7 @@ export function MenuLateral({ navigation }: { navigation: Navegacao }) {
   const { site, linkDinamicoAppRedeTarvina } = useAppSelector((s) => s.linksReducer);
   const [painel, setPainel] = useState(false);
   const paisagem = useOrientacao('gaveta');
+  const insets = useSafeAreaInsets();
 
   const ir = <R extends keyof RotasAbas>(rota: R, params?: RotasAbas[R]) => () => {
     navegar(navegacaoRaiz as never, rota, params);
@@ -86,15 +88,19 @@ export function MenuLateral({ navigation }: { navigation: Navegacao }) {
 
   return (
     <>
-      <StatusBar barStyle="light-content" backgroundColor="#000000" />
       <ModalRedesSociais
         modalIsVisible={painel}
         onSwipe={() => setPainel(false)}
         modalBackgroundColor={primaria}
         redesSociais={redesSociais}
       />
-      <ScrollView style={{ backgroundColor: primaria }} contentContainerStyle={styles.coluna} testID="menu-lateral">
-        <View style={{ marginTop: acimaDoBotao, marginBottom: 12 }}>
+      {/* The drawer runs the window's whole height, under the status bar and the home indicator. */}
+      <ScrollView
+        style={{ backgroundColor: primaria }}
+        contentContainerStyle={{ paddingBottom: 24 + insets.bottom, paddingLeft: insets.left }}
+        testID="menu-lateral"
+      >
+        <View style={{ marginTop: insets.top + acimaDoBotao, marginBottom: 12 }} testID="topo-menu">
           <BotaoMenu color="#ffffff" navegacao={navigation} />
         </View>
         {grupos.map((grupo, i) => (
@@ -126,7 +132,6 @@ export function MenuLateral({ navigation }: { navigation: Navegacao }) {
 }
 
 const styles = StyleSheet.create({
-  coluna: { paddingBottom: 24 },
   item: { paddingVertical: 5, paddingLeft: 28 },
   premido: { opacity: 0.6 },
   texto: { color: '#ffffff', fontWeight: 'bold' },

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone } from '../assets/img/icones';
 import { useAppSelector } from '../store/hooks';
@@ -10,11 +11,18 @@ import { voltar } from './raiz';
 
 type Navegacao = NavigationProp<ParamListBase>;
 
-/** The drawer level's header as the app starts: the menu button alone on white. */
-export function cabecalhoInicial() {
+// The library's header height is its whole height, the status bar's inset included; the sizes here are the
+// content area's, so both are given: the inset `topo` and the content's height below it.
+const alturas = (topo: number, conteudo: number) => ({
+  headerStatusBarHeight: topo,
+  headerStyle: { backgroundColor: '#ffffff', height: topo + conteudo },
+});
+
+/** The drawer level's header as the app starts: the menu button alone on white, below the status bar's inset. */
+export function cabecalhoInicial(topo: number) {
   return {
     headerShown: true,
-    headerStyle: { backgroundColor: '#ffffff', height: 95 },
+    ...alturas(topo, 95),
     headerShadowVisible: false,
     headerTitle: () => null,
     headerLeft: () => <BotaoMenu />,
@@ -40,11 +48,14 @@ function VoltarEMenu() {
   );
 }
 
-/** The content header: the menu button and a back arrow, no title; `direita` for screens that add to it. */
-export function cabecalhoConteudo(direita?: () => React.ReactNode) {
+/**
+ * The content header below the status bar's inset `topo`: the menu button and a back arrow, no title; `direita`
+ * for screens that add to it.
+ */
+export function cabecalhoConteudo(topo: number, direita?: () => React.ReactNode) {
   return {
     headerShown: true,
-    headerStyle: { backgroundColor: '#ffffff', height: escalaLargura(porSistema({ ios: 90, android: 67.5 })) },
+    ...alturas(topo, escalaLargura(porSistema({ ios: 90, android: 67.5 }))),
     headerShadowVisible: false,
     headerTitle: () => null,
     headerLeft: () => <VoltarEMenu />,
@@ -57,10 +68,11 @@ const pai = (navegacao: Navegacao) => navegacao.getParent() ?? navegacao;
 /** Sets the content header on the drawer level each time the screen gains focus. */
 export function useCabecalhoConteudo() {
   const navegacao = useNavigation<Navegacao>();
+  const { top } = useSafeAreaInsets();
   useFocusEffect(
     useCallback(() => {
-      pai(navegacao).setOptions(cabecalhoConteudo());
-    }, [navegacao]),
+      pai(navegacao).setOptions(cabecalhoConteudo(top));
+    }, [navegacao, top]),
   );
 }
 

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { irPara, montarArvore, montarArvoreSemEsperar, radioPrincipal, rotaAtual } from '../../test/arvore';
+import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../test/arvore';
 import { openingLink } from '../platform/openingLink/fake';
 import { orientation } from '../platform/orientation/fake';
 import { reachability } from '../platform/reachability/fake';
@@ -132,7 +132,7 @@ describe('a link that arrives while Home leads on', () => {
       .mockImplementation(async (endereco) =>
         String(endereco).endsWith('/grade.php') ? respostaJson([]) : configuracao.promessa,
       );
-    montarArvoreSemEsperar({ versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } });
+    await montarArvore({ versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } }, { aguardar: false });
     await screen.findByTestId('home');
     const { rotas, sair } = seguirRotas();
 
@@ -148,7 +148,7 @@ describe('a link that arrives while Home leads on', () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     openingLink.link = `${BASE}/radio/outra`;
     const soltar = openingLink.kit.hold('getInitialLink');
-    montarArvoreSemEsperar(comOutra);
+    await montarArvore(comOutra, { aguardar: false });
     await screen.findByTestId('home');
     const { rotas, sair } = seguirRotas();
 
@@ -164,7 +164,7 @@ describe('a link that arrives while Home leads on', () => {
   it('is followed when the opening link could not be read', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     openingLink.kit.failAlways('getInitialLink');
-    montarArvoreSemEsperar();
+    await montarArvore({}, { aguardar: false });
     await waitFor(() => expect(openingLink.kit.ops()).toContain('getInitialLink'));
     expect(rotaAtual()).toBe('Home');
 
@@ -179,7 +179,7 @@ describe('a link that arrives while Home leads on', () => {
       .mockImplementation(async (endereco) =>
         String(endereco).endsWith('/grade.php') ? respostaJson([]) : configuracao.promessa,
       );
-    montarArvoreSemEsperar({ versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } });
+    await montarArvore({ versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } }, { aguardar: false });
     await screen.findByTestId('home');
 
     await act(async () => openingLink.receive(`${BASE}/tv`));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type DimensionValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollComIndicador } from '../components/ScrollComIndicador';
 import { useAppSelector } from '../store/hooks';
@@ -27,7 +28,9 @@ export function RolagemTela({
   children: ReactNode;
 }) {
   const { primaria, primariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
-  const abaixo = paisagem ? 20 : escalaAltura(porSistema({ ios: 20, android: 12.5 }));
+  const { bottom } = useSafeAreaInsets();
+  // In landscape the bar is gone and the margin stands on the window's edge, so it is counted from the inset.
+  const abaixo = paisagem ? 20 + bottom : escalaAltura(porSistema({ ios: 20, android: 12.5 }));
   const espessura = escalaLargura(12.8);
   return (
     <ScrollComIndicador

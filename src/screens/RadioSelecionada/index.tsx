@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone, type NomeIcone } from '../../assets/img/icones';
 import { BotaoNotificacoes } from '../../components/BotaoNotificacoes';
@@ -70,6 +71,7 @@ export function RadioSelecionada({ route }: Props) {
   const programacao = useAppSelector((s) => s.programacaoReducer.programacao);
   const conectado = useConectado();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const [menuAberto, setMenuAberto] = useState(false);
   const [escolhaTimer, setEscolhaTimer] = useState<number | null>(null);
@@ -114,10 +116,22 @@ export function RadioSelecionada({ route }: Props) {
   );
 
   return (
-    <View style={styles.tela} testID="tela-RadioSelecionada">
-      <ScrollView contentContainerStyle={styles.rolagem} bounces={false}>
+    // The header is hidden here: the top row keeps its space below the status bar, and without the bar (landscape)
+    // the controls stay above the home indicator.
+    <View
+      style={[styles.tela, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="tela-RadioSelecionada"
+    >
+      <ScrollView
+        contentContainerStyle={[styles.rolagem, { paddingBottom: paisagem ? insets.bottom : 0 }]}
+        bounces={false}
+      >
         <View
-          style={[styles.topo, { marginTop: escalaAltura(15), marginBottom: escalaAltura(m.abaixoTopo) }]}
+          style={[
+            styles.topo,
+            { marginTop: insets.top + escalaAltura(15), marginBottom: escalaAltura(m.abaixoTopo) },
+          ]}
+          testID="topo-radio"
         >
           <View style={styles.esquerda}>
             <BotaoMenu color={radio.corPrimaria || undefined} />

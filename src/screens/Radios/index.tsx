@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone } from '../../assets/img/icones';
 import { cabecalhoConteudo } from '../../navigation/cabecalho';
@@ -83,6 +84,7 @@ export function Radios() {
   const somenteFavoritos = useAppSelector((s) => s.favoritosSelecionadoReducer.favoritosSelecionado);
   const [busca, setBusca] = useState('');
   const [aberta, setAberta] = useState(false);
+  const { top } = useSafeAreaInsets();
 
   useLayoutEffect(() => {
     const direita = (
@@ -101,8 +103,8 @@ export function Radios() {
         }
       />
     );
-    (navegacao.getParent() ?? navegacao).setOptions(cabecalhoConteudo(() => direita));
-  }, [navegacao, aberta, busca, somenteFavoritos, dispatch]);
+    (navegacao.getParent() ?? navegacao).setOptions(cabecalhoConteudo(top, () => direita));
+  }, [navegacao, top, aberta, busca, somenteFavoritos, dispatch]);
 
   // A link naming a radio is followed once; cleared, so that coming back from the player shows the list.
   const radioName = rota.params?.radioName;

@@ -18,7 +18,8 @@ export function CabecalhoTV({ cor, aoTelaCheia }: { cor: string; aoTelaCheia: ()
       <View style={styles.lado}>
         <BotaoMenu color="#ffffff" />
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.meio]} pointerEvents="none">
+      {/* Centred in the content area: an absolute box would otherwise take in the status bar's inset. */}
+      <View style={[StyleSheet.absoluteFill, styles.meio, { top }]} pointerEvents="none" testID="marca-tv">
         <TvTarvinaWhiteLogo largura={escalaLargura(150)} />
       </View>
       <Pressable

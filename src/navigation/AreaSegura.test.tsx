@@ -1,0 +1,231 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { irPara, montarArvore, radioPrincipal } from '../../test/arvore';
+import { renderWithProviders } from '../../test/render';
+import { ModalRedesSociais } from '../components/ModalRedesSociais';
+import { PainelNotificacoes } from '../components/PainelNotificacoes';
+import { ModalSemConexao } from '../config/Dialogos';
+import { device } from '../platform/device/fake';
+import { orientation } from '../platform/orientation/fake';
+import { systemBars } from '../platform/systemBars/fake';
+import { escalaAltura, escalaLargura } from '../theme/escala';
+import { navegacaoRaiz } from './raiz';
+import { ORDEM_ABAS } from './rotas';
+
+// A notched phone with a home indicator.
+const TELEFONE = { top: 47, bottom: 34 };
+
+const estilo = (no: ReactTestInstance): ViewStyle => StyleSheet.flatten(no.props.style) ?? {};
+// A scroll view's content container: its style stays on the scroll view in the test renderer.
+const conteudo = (no: ReactTestInstance): ViewStyle =>
+  StyleSheet.flatten(no.props.contentContainerStyle) ?? {};
+const numero = (valor: unknown) => (typeof valor === 'number' ? valor : 0);
+const hospedeiros = (no: ReactTestInstance) => {
+  const lista: ReactTestInstance[] = [];
+  for (let n: ReactTestInstance | null = no; n; n = n.parent) if (typeof n.type === 'string') lista.push(n);
+  return lista;
+};
+
+/**
+ * How far an element's top stands below the window's: its top margin and offset, and the top paddings, margins
+ * and offsets of the views around it (and of their content containers). Valid for an element that opens each column on its way up, as the ones
+ * measured here do; there is no layout engine to ask.
+ */
+function distanciaDoTopo(no: ReactTestInstance): number {
+  const [proprio, ...acima] = hospedeiros(no);
+  const s = estilo(proprio!);
+  let total = numero(s.marginTop) + numero(s.top);
+  for (const n of acima) {
+    const [s, c] = [estilo(n), conteudo(n)];
+    total += numero(s.paddingTop) + numero(s.marginTop) + numero(s.top) + numero(c.paddingTop);
+  }
+  return total;
+}
+
+/** The same from the window's bottom edge, for an element that closes each column on its way up. */
+function distanciaDoFundo(no: ReactTestInstance): number {
+  const [proprio, ...acima] = hospedeiros(no);
+  const s = estilo(proprio!);
+  let total = numero(s.marginBottom) + numero(s.bottom);
+  for (const n of acima) {
+    const [s, c] = [estilo(n), conteudo(n)];
+    total += numero(s.paddingBottom) + numero(s.marginBottom) + numero(s.bottom) + numero(c.paddingBottom);
+  }
+  return total;
+}
+
+/** The drawer level's header around its menu button: its whole height and the status bar's share of it. */
+function cabecalho() {
+  for (const menu of screen.getAllByRole('button', { name: 'Menu' })) {
+    const caixa = hospedeiros(menu).find((n) => typeof estilo(n).height === 'number');
+    const espaco = caixa?.children.find(
+      (f): f is ReactTestInstance => typeof f !== 'string' && f.props.pointerEvents === 'none',
+    );
+    if (caixa && espaco) return { altura: estilo(caixa).height as number, statusBar: estilo(espaco).height };
+  }
+  throw new Error('no header with a menu button');
+}
+
+function faixa() {
+  const f = screen.getByTestId('faixa-status', { includeHiddenElements: true });
+  return { altura: estilo(f).height, cor: estilo(f).backgroundColor, topo: estilo(f).top };
+}
+
+beforeEach(() => {
+  device.resetFake();
+  orientation.resetFake();
+  systemBars.resetFake();
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('on a phone with a notch and a home indicator', () => {
+  it("keeps the player's top row below the status bar and the bar's labels above the home indicator", async () => {
+    await montarArvore({}, { insets: TELEFONE });
+    expect(distanciaDoTopo(screen.getByTestId('topo-radio'))).toBeCloseTo(47 + escalaAltura(15));
+    expect(distanciaDoFundo(screen.getByTestId('linha-barra'))).toBe(34 + 20);
+  });
+
+  it("keeps the side menu's button below the status bar and its last entry above the home indicator", async () => {
+    await montarArvore({}, { insets: TELEFONE });
+    act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+    const topo = await screen.findByTestId('topo-menu', { includeHiddenElements: true });
+    expect(distanciaDoTopo(topo)).toBeCloseTo(47 + escalaLargura(12.5));
+    const fechar = screen.getByLabelText('Fechar menu', { includeHiddenElements: true });
+    expect(distanciaDoFundo(fechar)).toBe(34 + 24);
+  });
+
+  it("in landscape, with the bar gone, ends the player's controls and a text screen's list above the home indicator", async () => {
+    orientation.orientation = 'LANDSCAPE-LEFT';
+    await montarArvore({}, { insets: { bottom: 21, left: 47, right: 47 } });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('barra-acoes')).toBeNull();
+    const controles = hospedeiros(screen.getByRole('button', { name: 'Diminuir volume' }))[1]!;
+    // The content block keeps its 27 below it (the radio has no description), over the inset.
+    expect(distanciaDoFundo(controles)).toBeCloseTo(21 + escalaAltura(27));
+
+    await irPara('Sobre');
+    await screen.findByTestId('tela-Sobre');
+    await act(async () => undefined);
+    const rolagem = screen.getByTestId('tela-Sobre').findAll((n) => String(n.type) === 'RCTScrollView')[0]!;
+    expect(distanciaDoFundo(rolagem)).toBe(21 + 20);
+  });
+
+  it.each([
+    ['Android', 0, 67.5, false],
+    ['Android', 24, 67.5, false],
+    ['Android', 47, 67.5, false],
+    ['iOS', 47, 90, true],
+  ] as const)(
+    'on %s with a status bar of %p the headers keep their content area below it (95 at start, %p units after)',
+    async (_, topo, unidades, ios) => {
+      device.isIOS = ios;
+      // Without a home station Home stays, under the header as the app starts.
+      await montarArvore({ radiosReducer: { radios: [] } }, { insets: { top: topo }, aguardar: false });
+      await screen.findByTestId('home');
+      expect(cabecalho()).toEqual({ altura: topo + 95, statusBar: topo });
+
+      // Radios sets the content header itself, with its search on the right.
+      for (const rota of ['Sobre', 'Radios'] as const) {
+        await irPara(rota);
+        await screen.findByTestId(`tela-${rota}`);
+        const { altura, statusBar } = cabecalho();
+        expect(statusBar).toBe(topo);
+        expect(altura - topo).toBeCloseTo(escalaLargura(unidades));
+      }
+    },
+  );
+
+  it("gives the TV's own header its inset and its 67.5 units below it, the channel's mark centred in them", async () => {
+    await montarArvore({ tvReducer: { tv: { corPrimaria: '#123456' } } }, { insets: TELEFONE });
+    await irPara('TV');
+    const s = estilo(await screen.findByTestId('cabecalho-tv'));
+    expect(s.paddingTop).toBe(47);
+    expect(numero(s.height) - 47).toBeCloseTo(escalaLargura(67.5));
+    // An absolute box stands on the header's edge, not inside its padding.
+    expect(estilo(screen.getByTestId('marca-tv'))).toMatchObject({ top: 47, bottom: 0 });
+  });
+
+  it.each([
+    ['Novidades', 'additive'],
+    ['Jornal', 'off'],
+  ] as const)(
+    'lays the page of %s below the status bar only without a header (top edge %p)',
+    async (rota, topo) => {
+      await montarArvore({}, { insets: TELEFONE });
+      await irPara(rota);
+      const pagina = await screen.findByTestId(`tela-${rota}`);
+      expect(pagina.props.edges).toMatchObject({ top: topo, left: 'additive', right: 'additive' });
+    },
+  );
+
+  describe('the status bar stands on a black strip of its height, with light content', () => {
+    const rotas = ORDEM_ABAS.filter((r) => r !== 'Home');
+
+    const conferir = () => {
+      expect(faixa()).toEqual({ altura: 47, cor: '#000000', topo: 0 });
+      expect(systemBars.lightContent).toBe(true);
+      // No screen sets a style of its own over the app's.
+      for (const barra of screen.UNSAFE_queryAllByType(StatusBar)) {
+        expect(barra.props.barStyle).toBe('light-content');
+      }
+    };
+
+    it('on Home', async () => {
+      await montarArvore({ radiosReducer: { radios: [] } }, { insets: TELEFONE, aguardar: false });
+      await screen.findByTestId('home');
+      conferir();
+    });
+
+    it.each(rotas)('on %s', async (rota) => {
+      await montarArvore({}, { insets: TELEFONE });
+      await irPara(rota, rota === 'RadioSelecionada' ? { radio: radioPrincipal } : undefined);
+      await screen.findByTestId(`tela-${rota}`);
+      await act(async () => undefined);
+      conferir();
+    });
+
+    it('on the TV in fullscreen, which leaves the status bar shown', async () => {
+      await montarArvore({}, { insets: TELEFONE });
+      await irPara('TV');
+      await screen.findByTestId('tela-TV');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' })));
+      await waitFor(() => expect(screen.queryByTestId('cabecalho-tv')).toBeNull());
+      conferir();
+    });
+  });
+
+  describe('the dialogs and sheets, drawn over the whole window', () => {
+    it('the inbox panel starts below the status bar and ends its list above the home indicator', () => {
+      const entrada = { titulo: 'Aviso', mensagem: 'Texto', data: '5/3/2026', hora: '09h05', lida: false };
+      renderWithProviders(<PainelNotificacoes modalVisivel onPress={() => undefined} />, {
+        insets: TELEFONE,
+        preloadedState: { notificacoesReducer: { notificacoes: [entrada] } },
+      });
+      expect(distanciaDoTopo(screen.getByRole('header'))).toBe(47 + 48);
+      expect(distanciaDoFundo(screen.getByRole('button', { name: /Aviso/ }))).toBe(40 + 34);
+    });
+
+    it('the dialogs centre their box in what the bars leave', () => {
+      renderWithProviders(<ModalSemConexao modalVisible canDismiss />, { insets: TELEFONE });
+      expect(estilo(screen.getByTestId('fundo-dialogo'))).toMatchObject({
+        paddingTop: 47,
+        paddingBottom: 34,
+      });
+    });
+
+    it('the social sheet ends its rows above the home indicator', () => {
+      renderWithProviders(
+        <ModalRedesSociais
+          modalIsVisible
+          redesSociais={[{ instagram: 'https://instagram.example/brisolar' }]}
+        />,
+        { insets: TELEFONE },
+      );
+      expect(distanciaDoFundo(screen.getByRole('button', { name: 'Instagram' }))).toBe(15 + 34);
+    });
+  });
+});

@@ -1,0 +1,34 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { systemBars } from '../platform/systemBars';
+import type { WindowMetrics } from '../platform/systemBars/types';
+
+/**
+ * The black ground of the status bar, over every screen: edge-to-edge Android and iOS draw the bar over the app,
+ * so its colour is whatever the app draws there.
+ */
+export function FaixaStatus() {
+  const { top } = useSafeAreaInsets();
+  useLayoutEffect(() => systemBars.setLightContent(), []);
+  if (top === 0) return null;
+  return <View pointerEvents="none" testID="faixa-status" style={[styles.faixa, { height: top }]} />;
+}
+
+/**
+ * The one safe-area provider of the app, started from the window's metrics so that nothing waits for a measure
+ * before its first frame; every screen and dialog reads the window's own insets from it.
+ */
+export function AreaSegura({ metricas, children }: { metricas: WindowMetrics; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metricas}>
+      {children}
+      <FaixaStatus />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  faixa: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#000000' },
+});

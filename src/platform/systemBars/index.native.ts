@@ -1,0 +1,16 @@
+import { Dimensions, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { SystemBars, WindowMetrics } from './types';
+
+export const systemBars = {
+  initialMetrics(): WindowMetrics {
+    // Read when the native module was created; the provider measures again and follows any change.
+    if (initialWindowMetrics) return initialWindowMetrics;
+    const { width, height } = Dimensions.get('window');
+    return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+  },
+  setLightContent() {
+    StatusBar.setBarStyle('light-content');
+  },
+} satisfies SystemBars;

@@ -1,0 +1,12 @@
+/** The window and how far the system's bars and cutouts reach into it, on each side. */
+export interface WindowMetrics {
+  frame: { x: number; y: number; width: number; height: number };
+  insets: { top: number; right: number; bottom: number; left: number };
+}
+
+export interface SystemBars {
+  /** The window as the app starts, so that the first frame is laid out without waiting for a measure. */
+  initialMetrics(): WindowMetrics;
+  /** Light clock and icons in the status bar, over the black strip the app draws beneath it. */
+  setLightContent(): void;
+}
