@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../test/render';
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
 import { PainelNotificacoes } from '../components/PainelNotificacoes';
 import { ModalSemConexao } from '../config/Dialogos';
+import { backKey } from '../platform/backKey/fake';
 import { device } from '../platform/device/fake';
 import { orientation } from '../platform/orientation/fake';
 import { systemBars } from '../platform/systemBars/fake';
@@ -188,12 +189,18 @@ describe('on a phone with a notch and a home indicator', () => {
       conferir();
     });
 
-    it('on the TV in fullscreen, which leaves the status bar shown', async () => {
+    it('but not on the TV in fullscreen, which hides the status bar until it leaves fullscreen', async () => {
       await montarArvore({}, { insets: TELEFONE });
       await irPara('TV');
       await screen.findByTestId('tela-TV');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' })));
       await waitFor(() => expect(screen.queryByTestId('cabecalho-tv')).toBeNull());
+      expect(systemBars.statusBarHidden).toBe(true);
+      expect(screen.queryByTestId('faixa-status')).toBeNull();
+
+      await act(async () => backKey.press());
+      await screen.findByTestId('cabecalho-tv');
+      expect(systemBars.statusBarHidden).toBe(false);
       conferir();
     });
   });

@@ -1,9 +1,32 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemBars } from '../platform/systemBars';
 import type { WindowMetrics } from '../platform/systemBars/types';
+
+// How many shown screens ask for the status bar to be hidden (the TV in fullscreen).
+let pedidosOcultar = 0;
+const ouvintes = new Set<() => void>();
+const avisar = () => ouvintes.forEach((ouvinte) => ouvinte());
+const assinar = (ouvinte: () => void) => {
+  ouvintes.add(ouvinte);
+  return () => void ouvintes.delete(ouvinte);
+};
+const barraOculta = () => pedidosOcultar > 0;
+
+/** Hides the status bar, and its strip, while `oculta` holds and the screen is shown. */
+export function useBarraDeStatusOculta(oculta: boolean) {
+  useEffect(() => {
+    if (!oculta) return;
+    if (pedidosOcultar++ === 0) systemBars.setStatusBarHidden(true);
+    avisar();
+    return () => {
+      if (--pedidosOcultar === 0) systemBars.setStatusBarHidden(false);
+      avisar();
+    };
+  }, [oculta]);
+}
 
 /**
  * The black ground of the status bar, over every screen: edge-to-edge Android and iOS draw the bar over the app,
@@ -11,8 +34,9 @@ import type { WindowMetrics } from '../platform/systemBars/types';
  */
 export function FaixaStatus() {
   const { top } = useSafeAreaInsets();
+  const oculta = useSyncExternalStore(assinar, barraOculta);
   useLayoutEffect(() => systemBars.setLightContent(), []);
-  if (top === 0) return null;
+  if (top === 0 || oculta) return null;
   return <View pointerEvents="none" testID="faixa-status" style={[styles.faixa, { height: top }]} />;
 }
 

@@ -7,10 +7,11 @@ const semInsets = (): WindowMetrics => ({
 });
 
 export class FakeSystemBars implements SystemBars {
-  readonly kit = new FakeKit<'setLightContent'>();
+  readonly kit = new FakeKit<'setLightContent' | 'setStatusBarHidden'>();
   /** What the app is started with; a test sets a phone's insets here. */
   metrics: WindowMetrics = semInsets();
   lightContent = false;
+  statusBarHidden = false;
 
   initialMetrics(): WindowMetrics {
     return { frame: { ...this.metrics.frame }, insets: { ...this.metrics.insets } };
@@ -21,10 +22,16 @@ export class FakeSystemBars implements SystemBars {
     this.lightContent = true;
   }
 
+  setStatusBarHidden(hidden: boolean): void {
+    this.kit.record('setStatusBarHidden', [hidden]);
+    this.statusBarHidden = hidden;
+  }
+
   resetFake(): void {
     this.kit.reset();
     this.metrics = semInsets();
     this.lightContent = false;
+    this.statusBarHidden = false;
   }
 }
 

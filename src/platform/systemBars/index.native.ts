@@ -13,4 +13,9 @@ export const systemBars = {
   setLightContent() {
     StatusBar.setBarStyle('light-content');
   },
+  // Edge-to-edge Android hides the bar through the window's insets controller (shown again by a swipe), and the
+  // top inset follows; iOS hides it outright.
+  setStatusBarHidden(hidden: boolean) {
+    StatusBar.setHidden(hidden, 'fade');
+  },
 } satisfies SystemBars;

@@ -10,4 +10,5 @@ export const systemBars = {
   },
   // A page has no status bar of its own.
   setLightContent() {},
+  setStatusBarHidden(_hidden: boolean) {},
 } satisfies SystemBars;

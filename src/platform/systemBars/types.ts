@@ -9,4 +9,6 @@ export interface SystemBars {
   initialMetrics(): WindowMetrics;
   /** Light clock and icons in the status bar, over the black strip the app draws beneath it. */
   setLightContent(): void;
+  /** Hides the status bar (a video in fullscreen) or shows it again. */
+  setStatusBarHidden(hidden: boolean): void;
 }

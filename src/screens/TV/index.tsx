@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { Icone } from '../../assets/img/icones';
 import { ModalErroServidor } from '../../config/Dialogos';
+import { useBarraDeStatusOculta } from '../../navigation/AreaSegura';
 import { definirBarraVisivel } from '../../navigation/opcoes';
 import { telaCheiaTV } from '../../navigation/orientacao';
 import type { RotasPilhaTV } from '../../navigation/rotas';
@@ -47,6 +48,8 @@ export function TV({ navigation, route }: Props) {
   const [pausado, setPausado] = useState(false);
   const [volume, setVolume] = useState(1);
   const [telaCheia, setTelaCheia] = useState(false);
+  // A video in fullscreen takes the status bar's place too.
+  useBarraDeStatusOculta(telaCheia);
   const telaCheiaRef = useRef(false);
   const videoRef = useRef<VideoHandle>(null);
   const vivo = useRef(true);
