@@ -344,6 +344,17 @@ describe('push messages reach the push provider’s receiver and no other', () =
       assert.deepEqual(filesNamed(dir, 'firebase.json', 2), [join(dir, 'firebase.json')], name);
     }
   });
+
+  // A message that the provider's SDK shows by itself (the app in the background) goes to the app's own channel,
+  // not to the SDK's fallback one; the provider's library puts this value into its manifest.
+  test('android shows the provider’s own notifications on the app’s channel', () => {
+    const settings = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
+    const canal = /CANAL_NOTIFICACOES = \{ id: '([^']+)'/.exec(
+      readFileSync(join(root, 'src/notifications/index.ts'), 'utf8'),
+    )?.[1];
+    assert.ok(canal, 'the app names its channel');
+    assert.equal(settings.messaging_android_notification_channel_id, canal);
+  });
 });
 
 function filesNamed(dir, name, depth) {
