@@ -331,7 +331,6 @@ describe('set-aside copies', () => {
     storage.kit.failAlways('getItem');
     const { store, persistor } = criar();
     await restaurado(persistor);
-    // The write the restore asks for fails to read it once; the change that follows waits out the window.
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await assentar();
     expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
@@ -419,20 +418,18 @@ describe('the write window', () => {
   const favoritos = (storage: FakeKeyValueStorage) =>
     storage.writesOf(CHAVE_REGISTRO).map((t) => JSON.parse(t).favoritosReducer.favoritos.join(''));
 
-  it('writes a change at once, then what follows within the window once at its end, with the last state', async () => {
+  it('writes the first changes at once, then a stream of changes once per window, with the last state', async () => {
     const { storage, criar } = montar();
     const { store, persistor } = criar();
     await jest.advanceTimersByTimeAsync(0);
     await restaurado(persistor);
-    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
-    await jest.advanceTimersByTimeAsync(0);
-    for (const codigo of ['b', 'c', 'd']) {
+    for (const codigo of ['a', 'b', 'c', 'd', 'e', 'f']) {
       store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: codigo });
-      await jest.advanceTimersByTimeAsync(50);
+      await jest.advanceTimersByTimeAsync(20);
     }
-    expect(favoritos(storage)).toEqual(['a']);
-    await jest.advanceTimersByTimeAsync(60);
-    expect(favoritos(storage)).toEqual(['a', 'abcd']);
+    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc']);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc', 'abcdef']);
   });
 
   it.each([
@@ -443,12 +440,14 @@ describe('the write window', () => {
     const { store, persistor } = criar();
     await jest.advanceTimersByTimeAsync(0);
     await restaurado(persistor);
-    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
-    await jest.advanceTimersByTimeAsync(0);
-    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'b' });
+    for (const codigo of ['a', 'b', 'c', 'd']) {
+      store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: codigo });
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc']);
     void cortar(persistor, lifecycle);
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(favoritos(storage)).toEqual(['a', 'ab']);
+    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc', 'abcd']);
   });
 });
 

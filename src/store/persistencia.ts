@@ -11,8 +11,10 @@ export const CHAVE_REGISTRO = 'root';
 export const CHAVE_SEGURA_SERVIDOR = 'chaveNotificacoesFirebase';
 /** Where an unreadable record is moved before the first write, followed by the time it was moved. */
 export const PREFIXO_REGISTRO_SEPARADO = 'root.ilegivel.';
-/** Changes that come within this long after a write are written together once it has passed. */
+/** Past a burst of writes, one more is let out each this long, with every change made meanwhile. */
 export const JANELA_GRAVACAO_MS = 200;
+// How many writes go out at once before they are spaced out: the start's few changes are written as they come.
+const RAJADA = 3;
 
 export interface ControlePersistencia {
   getState(): { bootstrapped: boolean };
@@ -28,7 +30,7 @@ export interface OpcoesPersistencia {
   lifecycle?: AppLifecycle;
   /** Clock for naming a set-aside record. */
   agora?: () => number;
-  /** 0 writes every change at the next microtask, as a burst within one tick always is. */
+  /** 0 writes every change at the next microtask (a burst within one tick is always one write). */
   janelaMs?: number;
   /** Told what a write had to leave out; development builds say it on the console, others say nothing. */
   avisar?: (mensagem: string) => void;
@@ -290,29 +292,43 @@ export function criarPersistor(
   let ciclo: Promise<void> | null = null;
   let urgentes = 0;
   let acordar: (() => void) | null = null;
+  let fichas = RAJADA;
+  let recarregadoEm = Date.now();
 
-  function esperarJanela() {
+  function recarregar() {
+    const agoraMs = Date.now();
+    fichas = Math.min(RAJADA, fichas + Math.max(0, agoraMs - recarregadoEm) / janelaMs);
+    recarregadoEm = agoraMs;
+  }
+
+  function esperar(ms: number) {
     return new Promise<void>((resolve) => {
       const fim = () => {
         clearTimeout(relogio);
         acordar = null;
         resolve();
       };
-      const relogio = setTimeout(fim, janelaMs);
+      const relogio = setTimeout(fim, ms);
       acordar = fim;
     });
   }
 
   function pedirGravacao() {
     pedido = true;
-    // The cycle starts on a later microtask, so a burst of dispatches in one tick is written once; after each
-    // write it waits out the window, so that a stream of changes (a push flood) is written a few times a second.
+    // The cycle starts on a later microtask, so a burst of dispatches in one tick is written once; once the
+    // burst allowance is spent it waits for the next write's turn, so that a stream of changes (a push flood) is
+    // written a few times a second, each time with everything changed meanwhile.
     ciclo ??= (async () => {
       await Promise.resolve();
       while (pedido) {
+        if (janelaMs > 0) {
+          recarregar();
+          if (fichas < 1 && urgentes === 0) await esperar((1 - fichas) * janelaMs);
+          recarregar();
+          fichas = Math.max(0, fichas - 1);
+        }
         pedido = false;
         await gravar();
-        if (janelaMs > 0 && urgentes === 0) await esperarJanela();
       }
       ciclo = null;
     })();
@@ -392,7 +408,8 @@ export function criarPersistor(
     restaurado = true;
 
     const estado = store.getState();
-    const gravarJa = pendentes.length > 0 || separarAntes !== null || regravar;
+    // A record that could not be read is read again for its copy at the first change, not now.
+    const gravarJa = pendentes.length > 0 || regravar || (separarAntes !== null && 'texto' in separarAntes);
     if (!gravarJa && registro?.texto != null) {
       registroGravado = estado;
       textoGravado = registro.texto;
