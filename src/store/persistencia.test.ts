@@ -1,6 +1,6 @@
 import { FakeAppLifecycle } from '../platform/lifecycle/fake';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
-import { FakeKeyValueStorage } from '../platform/storage/fake';
+import { FakeKeyValueStorage, QuotaError } from '../platform/storage/fake';
 import type { Notificacao } from '../notifications/tipos';
 import { makeStore, estadoInicial, type Estado, type OpcoesStore } from './index';
 import { CHAVE_REGISTRO, CHAVE_SEGURA_SERVIDOR, PREFIXO_REGISTRO_SEPARADO } from './persistencia';
@@ -389,6 +389,27 @@ describe('a record that cannot be written whole', () => {
       expect(gravado(storage).notificacoesReducer.notificacoes).toHaveLength(2);
     },
   );
+
+  it('remembers nothing of a storage that refused every record: once it takes writes again, all is written', async () => {
+    const { storage, criar } = montar(undefined, undefined, { avisar: () => undefined });
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    storage.kit.failAlways('setItem', new QuotaError('full'));
+    store.dispatch({
+      type: 'LOTE',
+      acoes: [
+        { type: 'VERSAO_UPDATE', versao: 12 },
+        { type: 'RADIOS_UPDATE', radios: [{ identificacao: 'rdbrisolarfm' }] },
+      ],
+    });
+    await persistor.flush();
+    expect(storage.data.has(CHAVE_REGISTRO)).toBe(false);
+    storage.kit.heal('setItem');
+    store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('depois') });
+    await persistor.flush();
+    expect(gravado(storage).versaoReducer.versao).toBe(12);
+    expect(gravado(storage).radiosReducer.radios).toEqual([{ identificacao: 'rdbrisolarfm' }]);
+  });
 
   it.each([
     ['the schedule', { type: 'PROGRAMACAO_UPDATE' as const, programacao: [null] }, 12],

@@ -187,6 +187,8 @@ export function criarPersistor(
         const limite = storage.maxReadableBytes;
         if (limite !== undefined && bytes > limite) throw SEM_ESPACO;
         await storage.setItem(CHAVE_REGISTRO, texto);
+        // Remembered only once a smaller record was taken: a storage that refuses everything says nothing of size.
+        for (const chave of deixar) grandesDemais.set(chave, estado[chave]);
         const aviso = fora.length > 0 ? `The saved state was written without ${fora.join(', ')}` : '';
         if (aviso !== ultimoAviso && aviso !== '')
           avisar(`${aviso}: it does not fit in storage or cannot be written.`);
@@ -203,12 +205,15 @@ export function criarPersistor(
         }
         if (maior !== undefined && tamanho > 2) {
           deixar.add(maior);
-          grandesDemais.set(maior, estado[maior]);
         } else if (!liberouEspaco) {
           // Even the smallest record does not fit: the copies of unreadable records give way to it.
           liberouEspaco = true;
-          if (!(await removerSeparados())) throw erro;
+          if (!(await removerSeparados())) {
+            grandesDemais.clear();
+            throw erro;
+          }
         } else {
+          grandesDemais.clear();
           throw erro;
         }
       }
