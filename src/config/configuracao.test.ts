@@ -125,13 +125,16 @@ describe('acoesDaConfiguracao', () => {
     [
       'a numeric phone is stored as its text',
       { contatos: contatos({ nome: 'MATRIZ', telefone: 5551999 }) },
-      (e: Estado) => expect(e.contatosReducer.contatos.matriz).toEqual({ nome: 'MATRIZ', telefone: '5551999' }),
+      (e: Estado) =>
+        expect(e.contatosReducer.contatos.matriz).toEqual({ nome: 'MATRIZ', telefone: '5551999' }),
     ],
     [
       'a numeric slogan is stored as its text, a title of another type is absent',
       { radios: [{ identificacao: 'a', slogan: 7, titulo: { nome: 'x' }, link: 'https://s.example' }] },
       (e: Estado) =>
-        expect(e.radiosReducer.radios).toEqual([{ identificacao: 'a', slogan: '7', link: 'https://s.example' }]),
+        expect(e.radiosReducer.radios).toEqual([
+          { identificacao: 'a', slogan: '7', link: 'https://s.example' },
+        ]),
     ],
     [
       'entries that are not records are left out, keys the app does not read are not stored',
@@ -176,8 +179,8 @@ describe('acoesDaConfiguracao', () => {
     const again = aplicar({ versao: 'de novo', radios, tv, contatos: c }) as Estado;
     const texto = JSON.stringify([radios, tv, c]);
     return (
-      JSON.stringify([again.radiosReducer.radios, again.tvReducer.tv, again.contatosReducer.contatos]) === texto &&
-      JSON.stringify(JSON.parse(texto)) === texto
+      JSON.stringify([again.radiosReducer.radios, again.tvReducer.tv, again.contatosReducer.contatos]) ===
+        texto && JSON.stringify(JSON.parse(texto)) === texto
     );
   };
 
@@ -214,7 +217,11 @@ describe('acoesDaConfiguracao', () => {
     const campo = fc.constantFrom('identificacao', 'titulo', 'slogan', 'corPrimaria', 'outro');
     fc.assert(
       fc.property(campo, fc.anything(), fc.anything(), (nome, valor, telefone) => {
-        const radio: Record<string, unknown> = { identificacao: 'x', titulo: 'Rádio X', link: 'https://x.example' };
+        const radio: Record<string, unknown> = {
+          identificacao: 'x',
+          titulo: 'Rádio X',
+          link: 'https://x.example',
+        };
         radio[nome] = valor;
         const estado = aplicar(documento({ radios: [radio], contatos: { matriz: { nome: 'M', telefone } } }));
         if (estado === null) return false;
