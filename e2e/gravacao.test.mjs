@@ -54,7 +54,8 @@ const CASOS = [
     // The key is not one the app reads, so it is not stored (a write of it would fail where JSON.stringify
     // recurses) and the whole configuration is.
     versao: VERSAO_DEMO,
-    confere: (store) => assert.equal(JSON.stringify(store.radiosReducer).includes('"extra"'), false),
+    confere: async (page) =>
+      assert.equal(await page.evaluate(() => localStorage.getItem('root').includes('"extra"')), false),
   },
   {
     nome: 'a 3 MB unreadable record with an older set-aside copy',
@@ -93,7 +94,7 @@ for (const caso of CASOS) {
     assert.deepEqual(store.favoritosReducer.favoritos, ['rdbrisolarfm']);
     assert.equal(store.versaoReducer.versao, caso.versao);
     if (caso.copias) assert.deepEqual(await separados(page), caso.copias);
-    caso.confere?.(store);
+    await caso.confere?.(page);
     assert.deepEqual(
       pageErrors.map((e) => e.message),
       [],
@@ -101,31 +102,48 @@ for (const caso of CASOS) {
   });
 }
 
-test('a stored radio list holding a null is taken without it and the configuration is applied again', async (t) => {
-  const { page } = await setUpApp(t);
-  await openApp(page);
-  await player(page).waitFor({ timeout: 15000 });
-  await waitFor(async () => (await readStore(page))?.versaoReducer?.versao === VERSAO_DEMO, {
-    what: 'the configuration stored',
-  });
-  await page.evaluate(() => {
-    const registro = JSON.parse(localStorage.getItem('root'));
-    registro.radiosReducer.radios.push(null);
-    localStorage.setItem('root', JSON.stringify(registro));
-  });
+const ESTRAGOS = {
+  'a null among the stored radios': 'nulo',
+  'a stored identification that is a number': 'identificacao',
+};
 
-  await page.reload();
-  await player(page).waitFor({ timeout: 15000 });
-  const store = await waitFor(
-    async () => {
-      const s = await readStore(page);
-      return s?.versaoReducer?.versao === VERSAO_DEMO && s;
-    },
-    { what: 'the configuration applied again' },
-  );
-  assert.ok(store.radiosReducer.radios.length >= 8);
-  assert.ok(store.radiosReducer.radios.every((r) => r !== null));
-});
+for (const [nome, estrago] of Object.entries(ESTRAGOS)) {
+  test(`${nome}: the record is taken without it and the configuration is applied again`, async (t) => {
+    const { page } = await setUpApp(t);
+    await openApp(page);
+    await player(page).waitFor({ timeout: 15000 });
+    await waitFor(async () => (await readStore(page))?.versaoReducer?.versao === VERSAO_DEMO, {
+      what: 'the configuration stored',
+    });
+    await page.evaluate((qual) => {
+      const registro = JSON.parse(localStorage.getItem('root'));
+      if (qual === 'nulo') {
+        registro.radiosReducer.radios.push(null);
+        // Only a configuration applied again brings the title back.
+        registro.radiosReducer.radios[0].titulo = 'Título guardado';
+      } else {
+        registro.identificacaoReducer.identificacao = 5;
+      }
+      localStorage.setItem('root', JSON.stringify(registro));
+    }, estrago);
+
+    await page.reload();
+    await player(page).waitFor({ timeout: 15000 });
+    const store = await waitFor(
+      async () => {
+        const s = await readStore(page);
+        return (
+          s?.versaoReducer?.versao === VERSAO_DEMO &&
+          s.radiosReducer.radios[0].titulo === 'Rádio Brisolar' &&
+          s
+        );
+      },
+      { what: 'the configuration applied again' },
+    );
+    assert.ok(store.radiosReducer.radios.every((r) => r !== null));
+    assert.equal(store.identificacaoReducer.identificacao, 'rdbrisolarfm');
+  });
+}
 
 test('a first start with one numeric phone in the contacts applies the configuration and shows the phone', async (t) => {
   const { page } = await setUpApp(t);
