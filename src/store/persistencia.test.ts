@@ -473,7 +473,11 @@ describe('the write window', () => {
 });
 
 describe('another tab', () => {
-  const registroDe = (estado: Partial<Estado>) => JSON.stringify(estado);
+  // What a tab of this build writes: every slice but the server key.
+  const registroDe = (fatias: Partial<Estado>) => {
+    const { chavesReducer: _chave, ...resto } = { ...estadoInicial, ...fatias };
+    return JSON.stringify(resto);
+  };
 
   it('takes in what it saved without writing it back, and applies what this tab had not written on top', async () => {
     const radios = [{ identificacao: 'rdbrisolarfm' }];
@@ -497,6 +501,7 @@ describe('another tab', () => {
     storage.writeElsewhere(
       CHAVE_REGISTRO,
       registroDe({
+        radiosReducer: { radios },
         favoritosReducer: { favoritos: ['x', 'y'] },
         notificacoesReducer: { notificacoes: [entrada('de-la')] },
       }),
@@ -507,5 +512,15 @@ describe('another tab', () => {
     const registro = gravado(storage);
     expect(registro.favoritosReducer.favoritos).toEqual(['x', 'y', 'a']);
     expect(registro.notificacoesReducer.notificacoes[0].messageId).toBe('de-la');
+  });
+
+  it('writes again the slices that a record saved elsewhere lacks', async () => {
+    const { storage, criar } = montar({ timerReducer: { timerAtivado: true } });
+    const { store, persistor } = criar({ janelaMs: 0 });
+    await restaurado(persistor);
+    storage.writeElsewhere(CHAVE_REGISTRO, JSON.stringify({ favoritosReducer: { favoritos: ['x'] } }));
+    await persistor.flush();
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['x']);
+    expect(gravado(storage).timerReducer.timerAtivado).toBe(true);
   });
 });
