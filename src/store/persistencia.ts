@@ -4,10 +4,11 @@ import type { AppLifecycle } from '../platform/lifecycle/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { Acao } from './acoes';
-import { FATIAS_DA_CONFIGURACAO, lerRegistro } from './formas';
+import { lerRegistro } from './formas';
 import type { ChaveFatia, Estado } from './reducers';
+import { CHAVE_REGISTRO, chavesPersistidas, criarEscritaDoRegistro } from './registro';
 
-export const CHAVE_REGISTRO = 'root';
+export { CHAVE_REGISTRO } from './registro';
 export const CHAVE_SEGURA_SERVIDOR = 'chaveNotificacoesFirebase';
 /** Where an unreadable record is moved before the first write, followed by the time it was moved. */
 export const PREFIXO_REGISTRO_SEPARADO = 'root.ilegivel.';
@@ -36,12 +37,6 @@ export interface OpcoesPersistencia {
   avisar?: (mensagem: string) => void;
 }
 
-// Slices that the network gives back: a record that does not fit is written without the largest of them.
-const FATIAS_OPCIONAIS: readonly ChaveFatia[] = [
-  ...FATIAS_DA_CONFIGURACAO,
-  'programacaoReducer',
-  'radioAtualReducer',
-];
 // Actions kept to apply again over a record another tab saved; past this many unwritten ones the oldest go.
 const LIMITE_NAO_GRAVADAS = 200;
 
@@ -69,29 +64,8 @@ export function anotar(fila: Fila, acao: Acao): void {
   if (fila.naoGravadas.length > LIMITE_NAO_GRAVADAS) fila.naoGravadas.shift();
 }
 
-const chavesPersistidas = (estado: Estado) =>
-  (Object.keys(estado) as ChaveFatia[]).filter((k) => k !== 'chavesReducer');
-
 function mesmoRegistro(a: Estado | undefined, b: Estado): boolean {
   return a !== undefined && chavesPersistidas(b).every((k) => a[k] === b[k]);
-}
-
-interface Parte {
-  valor: unknown;
-  texto: string | null;
-  bytes?: number;
-}
-
-const SEM_ESPACO = new Error('The record would not be read back whole');
-
-/** The UTF-8 length of a text, for storage that bounds what it reads back in bytes. */
-function bytesUtf8(texto: string): number {
-  let bytes = texto.length;
-  for (let i = 0; i < texto.length; i++) {
-    const c = texto.charCodeAt(i);
-    if (c >= 0x80) bytes += c < 0x800 || (c >= 0xd800 && c < 0xe000) ? 1 : 2;
-  }
-  return bytes;
 }
 
 function avisoPadrao(mensagem: string) {
@@ -124,101 +98,7 @@ export function criarPersistor(
   let separarAntes: { texto: string } | { falhou: number } | null = null;
   let podado = false;
   let recebidoAntes: { texto: string | null } | null = null;
-
-  // Each slice's text, kept while the slice is the same record: a change to the inbox does not stringify the
-  // radios again.
-  const textos = new Map<ChaveFatia, Parte>();
-  // Slices left out because the record did not fit, while they are the same records.
-  const grandesDemais = new Map<ChaveFatia, unknown>();
-  let ultimoAviso = '';
-
-  function textoDe(chave: ChaveFatia, valor: unknown): Parte {
-    const guardado = textos.get(chave);
-    if (guardado !== undefined && guardado.valor === valor) return guardado;
-    let texto: string | null;
-    try {
-      texto = JSON.stringify(valor) ?? null;
-    } catch {
-      // Too deep (or otherwise unwritable): the slice is left out of the record.
-      texto = null;
-    }
-    const novo: Parte = { valor, texto };
-    textos.set(chave, novo);
-    return novo;
-  }
-
-  function montar(estado: Estado, deixar: ReadonlySet<ChaveFatia>) {
-    const chaves = chavesPersistidas(estado);
-    const fora: ChaveFatia[] = [];
-    for (const chave of chaves) {
-      if (deixar.has(chave) || textoDe(chave, estado[chave]).texto === null) fora.push(chave);
-    }
-    // The stored version says which configuration the record holds: without all of it, none.
-    const semConfiguracao = fora.some((k) => FATIAS_DA_CONFIGURACAO.includes(k));
-    const pedacos: string[] = [];
-    let bytes = 2;
-    for (const chave of chaves) {
-      if (fora.includes(chave) && chave !== 'versaoReducer') continue;
-      if (chave === 'versaoReducer' && (semConfiguracao || fora.includes(chave))) {
-        pedacos.push('"versaoReducer":{"versao":-1}');
-        continue;
-      }
-      const parte = textoDe(chave, estado[chave]);
-      pedacos.push(`"${chave}":${parte.texto}`);
-      if (storage.maxReadableBytes !== undefined) {
-        parte.bytes ??= bytesUtf8(parte.texto as string);
-        bytes += chave.length + 4 + parte.bytes;
-      }
-    }
-    return { texto: `{${pedacos.join(',')}}`, fora, bytes };
-  }
-
-  /** Writes the record, leaving out the largest optional slices while it does not fit; gives the text written. */
-  async function gravarRegistro(estado: Estado): Promise<string> {
-    const deixar = new Set<ChaveFatia>();
-    for (const [chave, valor] of grandesDemais) {
-      if (estado[chave] === valor) deixar.add(chave);
-      else grandesDemais.delete(chave);
-    }
-    let liberouEspaco = false;
-    for (;;) {
-      const { texto, fora, bytes } = montar(estado, deixar);
-      try {
-        const limite = storage.maxReadableBytes;
-        if (limite !== undefined && bytes > limite) throw SEM_ESPACO;
-        await storage.setItem(CHAVE_REGISTRO, texto);
-        // Remembered only once a smaller record was taken: a storage that refuses everything says nothing of size.
-        for (const chave of deixar) grandesDemais.set(chave, estado[chave]);
-        const aviso = fora.length > 0 ? `The saved state was written without ${fora.join(', ')}` : '';
-        if (aviso !== ultimoAviso && aviso !== '')
-          avisar(`${aviso}: it does not fit in storage or cannot be written.`);
-        ultimoAviso = aviso;
-        return texto;
-      } catch (erro) {
-        if (erro !== SEM_ESPACO && !storage.isOutOfSpace(erro)) throw erro;
-        let maior: ChaveFatia | undefined;
-        let tamanho = -1;
-        for (const chave of FATIAS_OPCIONAIS) {
-          if (fora.includes(chave)) continue;
-          const parte = textoDe(chave, estado[chave]).texto as string;
-          if (parte.length > tamanho) [maior, tamanho] = [chave, parte.length];
-        }
-        if (maior !== undefined && tamanho > 2) {
-          deixar.add(maior);
-        } else if (!liberouEspaco) {
-          // Even the smallest record does not fit: the copies of unreadable records give way to it.
-          liberouEspaco = true;
-          if (!(await removerSeparados())) {
-            grandesDemais.clear();
-            throw erro;
-          }
-        } else {
-          grandesDemais.clear();
-          throw erro;
-        }
-      }
-    }
-  }
+  const escrita = criarEscritaDoRegistro(storage, avisar, () => removerSeparados());
 
   /** Removes the set-aside copies, or all but the newest; says whether there was any to remove. */
   async function removerSeparados(manterUltimo = false): Promise<boolean> {
@@ -269,7 +149,7 @@ export function criarPersistor(
       const estado = store.getState();
       const escritas = fila.naoGravadas.length;
       if (!mesmoRegistro(registroGravado, estado)) {
-        textoGravado = await gravarRegistro(estado);
+        textoGravado = await escrita.gravar(estado);
         registroGravado = estado;
       }
       fila.naoGravadas.splice(0, escritas);
@@ -365,11 +245,14 @@ export function criarPersistor(
     for (const chave of Object.keys(fatias) as ChaveFatia[]) {
       const valor = fatias[chave];
       const delaTexto = JSON.stringify(valor);
-      if (textoDe(chave, atual[chave]).texto === delaTexto) continue;
+      if (escrita.textoDe(chave, atual[chave]) === delaTexto) continue;
       recebido[chave] = valor;
-      textos.set(chave, { valor, texto: delaTexto });
+      escrita.lembrar(chave, valor, delaTexto);
     }
-    registroGravado = { ...atual, ...recebido } as Estado;
+    // What the storage now holds: its slices, and none of ours for those the record lacks.
+    const gravadoAgora: Record<string, unknown> = { ...atual, ...recebido };
+    for (const chave of chavesPersistidas(atual)) if (!(chave in fatias)) gravadoAgora[chave] = undefined;
+    registroGravado = gravadoAgora as Estado;
     textoGravado = texto;
     store.dispatch({ type: 'PERSISTENCIA_RECEBIDA', recebido, pendentes: [...fila.naoGravadas] });
   }
