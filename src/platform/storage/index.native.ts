@@ -14,7 +14,7 @@ export const storage = {
   getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
   isOutOfSpace: (error: unknown) => error instanceof Error && OUT_OF_SPACE.test(error.message),
   // On Android a value is read through a cursor window of about 2 MB: a larger one is written but never read back.
-  maxReadableBytes: Platform.OS === 'android' ? 2_000_000 : undefined,
+  maxReadableBytes: Platform.OS === 'android' ? 2000000 : undefined,
   // One app process holds the storage alone.
   onExternalChange: () => () => undefined,
 } satisfies KeyValueStorage;
