@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
 import { estadoInicial, Reducers, type Estado } from '../store';
-import { semChaveDoServidor } from '../store/semChave';
 import { acoesDaConfiguracao } from './configuracao';
 
 const principal = {
@@ -111,11 +110,79 @@ describe('acoesDaConfiguracao', () => {
     ['a text', 'configuração'],
     ['radios that are not a list', documento({ radios: 'x' })],
     ['a TV that is a text', documento({ tv: 'y' })],
-    ['a radio with a numeric title', documento({ radios: [{ identificacao: 'a', titulo: 7 }] })],
-    ['flags that are texts', documento({ flags: { ouvindo: 'sim' } })],
+    ['a link that is a number', documento({ novidades: 5 })],
+    ['flags that are a list', documento({ flags: [true] })],
   ])('refuses %s as a whole', (_, corpo) => {
     expect(acoesDaConfiguracao(corpo, estadoInicial)).toBeNull();
   });
+
+  const contatos = (matriz: Record<string, unknown>, comercial: unknown[] = []) => ({
+    matriz,
+    departamentoComercial: comercial,
+  });
+
+  it.each([
+    [
+      'a numeric phone is stored as its text',
+      { contatos: contatos({ nome: 'MATRIZ', telefone: 5551999 }) },
+      (e: Estado) =>
+        expect(e.contatosReducer.contatos.matriz).toEqual({ nome: 'MATRIZ', telefone: '5551999' }),
+    ],
+    [
+      'a numeric slogan is stored as its text, a title of another type is absent',
+      { radios: [{ identificacao: 'a', slogan: 7, titulo: { nome: 'x' }, link: 'https://s.example' }] },
+      (e: Estado) =>
+        expect(e.radiosReducer.radios).toEqual([
+          { identificacao: 'a', slogan: '7', link: 'https://s.example' },
+        ]),
+    ],
+    [
+      'entries that are not records are left out, keys the app does not read are not stored',
+      {
+        radios: ['texto', null, { identificacao: 'b', extra: { a: { a: {} } } }],
+        contatos: contatos({}, [{ nome: 'COMERCIAL' }, 3]),
+      },
+      (e: Estado) => {
+        expect(e.radiosReducer.radios).toEqual([{ identificacao: 'b' }]);
+        expect(e.contatosReducer.contatos.departamentoComercial).toEqual([{ nome: 'COMERCIAL' }]);
+      },
+    ],
+    [
+      'flags that are texts count as absent',
+      { flags: { ouvindo: 'sim', noAr: false } },
+      (e: Estado) => expect(e.flagsReducer.flags).toEqual({ ouvindo: true, noAr: false }),
+    ],
+    [
+      'a social entry keeps the networks it can use, an entry with none is left out',
+      {
+        tv: { redesSociais: [{ facebook: { url: 'x' } }, { instagram: 'https://i.example', x: [] }] },
+        radios: [{ identificacao: 'c', tags: ['rock', 7, null, {}] }],
+      },
+      (e: Estado) => {
+        expect(e.tvReducer.tv.redesSociais).toEqual([{ instagram: 'https://i.example' }]);
+        expect(e.radiosReducer.radios[0].tags).toEqual(['rock', '7']);
+      },
+    ],
+  ])('applies a document where %s', (_, extra, confere) => {
+    const estado = aplicar(documento(extra));
+    expect(estado).not.toBeNull();
+    expect(estado?.versaoReducer.versao).toBe(2);
+    confere(estado as Estado);
+  });
+
+  // What is stored must be a fixed point: read again as a document it gives the same records, and it survives
+  // a trip through JSON, so a write can neither throw nor change it.
+  const estavel = (estado: Estado) => {
+    const { radios } = estado.radiosReducer;
+    const { tv } = estado.tvReducer;
+    const { contatos: c } = estado.contatosReducer;
+    const again = aplicar({ versao: 'de novo', radios, tv, contatos: c }) as Estado;
+    const texto = JSON.stringify([radios, tv, c]);
+    return (
+      JSON.stringify([again.radiosReducer.radios, again.tvReducer.tv, again.contatosReducer.contatos]) ===
+        texto && JSON.stringify(JSON.parse(texto)) === texto
+    );
+  };
 
   it('never throws, and leaves the state unchanged or with the whole document, its version only with the rest', () => {
     const valido = documento();
@@ -134,11 +201,37 @@ describe('acoesDaConfiguracao', () => {
         if (estado === null) return true;
         if (estado === estadoInicial) return true;
         const aplicado = corpo as Record<string, unknown>;
+        const radios = Array.isArray(aplicado.radios) ? aplicado.radios : [];
         return (
           estado.versaoReducer.versao === (aplicado.versao ?? undefined) &&
-          JSON.stringify(estado.radiosReducer.radios) ===
-            JSON.stringify(((aplicado.radios ?? []) as object[]).map(semChaveDoServidor)) &&
-          JSON.stringify(estado.tvReducer.tv) === JSON.stringify(aplicado.tv ?? {})
+          estado.radiosReducer.radios.length <= radios.length &&
+          estavel(estado)
+        );
+      }),
+    );
+  });
+
+  it('one field of any type in a radio or a contact never refuses the document: it is its text or absent', () => {
+    const comoTexto = (v: unknown) =>
+      typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+    const campo = fc.constantFrom('identificacao', 'titulo', 'slogan', 'corPrimaria', 'outro');
+    fc.assert(
+      fc.property(campo, fc.anything(), fc.anything(), (nome, valor, telefone) => {
+        const radio: Record<string, unknown> = {
+          identificacao: 'x',
+          titulo: 'Rádio X',
+          link: 'https://x.example',
+        };
+        radio[nome] = valor;
+        const estado = aplicar(documento({ radios: [radio], contatos: { matriz: { nome: 'M', telefone } } }));
+        if (estado === null) return false;
+        const guardado = estado.radiosReducer.radios[0] as Record<string, unknown>;
+        return (
+          estado.versaoReducer.versao === 2 &&
+          guardado.link === 'https://x.example' &&
+          guardado[nome] === (nome === 'outro' ? undefined : comoTexto(valor)) &&
+          estado.contatosReducer.contatos.matriz?.telefone === comoTexto(telefone) &&
+          estavel(estado)
         );
       }),
     );

@@ -2,60 +2,44 @@ import type { AcaoSimples, Estado } from '../store';
 import { semChaveDoServidor } from '../store/semChave';
 import { paleta } from '../theme/paleta';
 import { settings } from '../settings';
-import type { Compartilhar, Contatos, IconeRedeSocial, Radio, RedeSocial, Sobre, TV } from './modelos';
-import { booleano, listaDe, opcional, registro, registroCom, registroDe, texto } from './verificacao';
+import type { Radio } from './modelos';
+import {
+  ausente,
+  lerCompartilhar,
+  lerContatos,
+  lerFlags,
+  lerIconesRedesSociais,
+  lerRadios,
+  lerSobres,
+  lerTV,
+  registro,
+} from './verificacao';
 
-const redesSociais = listaDe(registroDe((v) => typeof v === 'string' || typeof v === 'number'));
+const CHAVES_DE_TEXTO = [
+  'novidades',
+  'portal',
+  'anuncieConosco',
+  'trabalheConosco',
+  'linkDinamicoAppRedeTarvina',
+  'scriptRemocaoHTML',
+];
+const CHAVES_DE_LISTA = ['radios', 'sobres', 'iconesRedesSociais'];
+const CHAVES_DE_REGISTRO = ['tv', 'contatos', 'compartilhar', 'flags'];
 
-const radio = registroCom({
-  identificacao: texto,
-  titulo: texto,
-  textoDescricao: texto,
-  slogan: texto,
-  tags: (v) => texto(v) || listaDe(opcional(texto))(v),
-  link: texto,
-  imagemRadioLista: texto,
-  imagemRadioSelecionada: texto,
-  imagemRadioPlayer: texto,
-  corPrimaria: texto,
-  corPrimariaOpacidade: texto,
-  corSecundaria: texto,
-  corSecundariaOpacidade: texto,
-  numeroWhatsapp: texto,
-  site: texto,
-  redesSociais,
-  nomeVeiculo: texto,
-  chaveNotificacoesFirebase: texto,
-});
-
-const contato = registroCom({ nome: texto, endereco: texto, telefone: texto, email: texto });
-const modeloCompartilhar = registroCom({ mensagem: texto, linkDinamico: texto });
-
-/** The top-level keys the app reads, each with the type it must have when present. */
-const documento = registroCom({
-  radios: listaDe(radio),
-  tv: registroCom({ link: texto, corPrimaria: texto, site: texto, redesSociais }),
-  novidades: texto,
-  portal: texto,
-  anuncieConosco: texto,
-  trabalheConosco: texto,
-  linkDinamicoAppRedeTarvina: texto,
-  contatos: registroCom({
-    matriz: contato,
-    redacaoIntegrada: contato,
-    departamentoComercial: listaDe(contato),
-    escritoriosBrasileiros: listaDe(contato),
-    escritoriosGauchos: listaDe(contato),
-  }),
-  sobres: listaDe(registroCom({ identificacao: texto, sobre: texto })),
-  iconesRedesSociais: listaDe(registroDe(texto)),
-  compartilhar: registroCom({ radios: modeloCompartilhar, tv: modeloCompartilhar }),
-  flags: registroCom({ ouvindo: booleano, noAr: booleano }),
-  scriptRemocaoHTML: texto,
-});
-
-/** Whether a decoded body is a configuration document the app can apply whole. */
-export const documentoValido = (corpo: unknown): corpo is Record<string, unknown> => documento(corpo);
+/**
+ * Whether a decoded body is a configuration document the app can apply: a record whose top-level keys, when
+ * present, have their types. What lies below is read field by field when it is applied.
+ */
+export function documentoValido(corpo: unknown): corpo is Record<string, unknown> {
+  if (!registro(corpo)) return false;
+  const tem = (chaves: string[], tipo: (v: unknown) => boolean) =>
+    chaves.every((chave) => ausente(corpo[chave]) || tipo(corpo[chave]));
+  return (
+    tem(CHAVES_DE_TEXTO, (v) => typeof v === 'string') &&
+    tem(CHAVES_DE_LISTA, Array.isArray) &&
+    tem(CHAVES_DE_REGISTRO, registro)
+  );
+}
 
 const valor = <T>(v: unknown, seAusente: T): T => (v === undefined || v === null ? seAusente : (v as T));
 
@@ -74,7 +58,8 @@ export function encontrarEstacaoPrincipal(radios: readonly Radio[] | undefined, 
 
 /**
  * The actions that apply a configuration document over the given state, in order; none when its version is the
- * stored one; null when the body is not a document that can be applied whole (nothing of it is then stored).
+ * stored one; null when the body is not a configuration document (nothing of it is then stored). Records and lists
+ * keep only the fields the app reads.
  */
 export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples[] | null {
   if (!documentoValido(corpo)) return null;
@@ -91,30 +76,30 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
   seMudou(novidades, links.novidades, { type: 'NOVIDADES_UPDATE', novidades });
   const portal = valor(corpo.portal, '');
   seMudou(portal, links.portal, { type: 'PORTAL_UPDATE', portal });
-  const radios = valor<Radio[]>(corpo.radios, []);
-  acoes.push({ type: 'TV_UPDATE', tv: valor<TV>(corpo.tv, {}) });
+  const radios: Radio[] = lerRadios(corpo.radios) ?? [];
+  acoes.push({ type: 'TV_UPDATE', tv: lerTV(corpo.tv) ?? {} });
   acoes.push({ type: 'RADIOS_UPDATE', radios: radios.map(semChaveDoServidor) });
-  acoes.push({ type: 'CONTATOS_UPDATE', contatos: valor<Contatos>(corpo.contatos, {}) });
-  acoes.push({ type: 'SOBRES_UPDATE', sobres: valor<Sobre[]>(corpo.sobres, []) });
+  acoes.push({ type: 'CONTATOS_UPDATE', contatos: lerContatos(corpo.contatos) ?? {} });
+  acoes.push({ type: 'SOBRES_UPDATE', sobres: lerSobres(corpo.sobres) ?? [] });
   const anuncieConosco = valor(corpo.anuncieConosco, '');
   seMudou(anuncieConosco, links.anuncieConosco, { type: 'ANUNCIE_CONOSCO_UPDATE', anuncieConosco });
   const trabalheConosco = valor(corpo.trabalheConosco, '');
   seMudou(trabalheConosco, links.trabalheConosco, { type: 'TRABALHE_CONOSCO_UPDATE', trabalheConosco });
   acoes.push({
     type: 'ICONES_REDES_SOCIAIS_UPDATE',
-    iconesRedesSociais: valor<IconeRedeSocial[]>(corpo.iconesRedesSociais, []),
+    iconesRedesSociais: lerIconesRedesSociais(corpo.iconesRedesSociais) ?? [],
   });
   const linkDinamicoAppRedeTarvina = valor(corpo.linkDinamicoAppRedeTarvina, '');
   seMudou(linkDinamicoAppRedeTarvina, links.linkDinamicoAppRedeTarvina, {
     type: 'LINK_DINAMICO_APP_REDE_TARVINA_UPDATE',
     linkDinamicoAppRedeTarvina,
   });
-  acoes.push({ type: 'COMPARTILHAR_UPDATE', compartilhar: valor<Compartilhar>(corpo.compartilhar, {}) });
+  acoes.push({ type: 'COMPARTILHAR_UPDATE', compartilhar: lerCompartilhar(corpo.compartilhar) ?? {} });
 
-  const flags = registro(corpo.flags) ? corpo.flags : {};
-  const ouvindo = valor(flags.ouvindo, true);
+  const flags = lerFlags(corpo.flags) ?? {};
+  const ouvindo = flags.ouvindo ?? true;
   if (ouvindo !== estado.flagsReducer.flags.ouvindo) acoes.push({ type: 'FLAGS_OUVINDO_UPDATE', ouvindo });
-  const noAr = valor(flags.noAr, true);
+  const noAr = flags.noAr ?? true;
   if (noAr !== estado.flagsReducer.flags.noAr) acoes.push({ type: 'FLAGS_NO_AR', noAr });
 
   const script = valor(corpo.scriptRemocaoHTML, '');
@@ -122,30 +107,23 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
 
   const principal = encontrarEstacaoPrincipal(radios);
   if (principal) {
-    const cor = (v: string | null | undefined) => v ?? undefined;
-    const primaria = cor(principal.corPrimaria);
-    const primariaOpacidade = cor(principal.corPrimariaOpacidade);
+    const primaria = principal.corPrimaria;
+    const primariaOpacidade = principal.corPrimariaOpacidade;
     acoes.push({
       type: 'CORES_UPDATE',
       primaria: primaria ?? paleta.laranja,
       primariaOpacidade: primariaOpacidade ?? paleta.laranjaOpaco,
-      secundaria: cor(principal.corSecundaria) ?? primaria ?? paleta.laranja,
-      secundariaOpacidade: cor(principal.corSecundariaOpacidade) ?? primariaOpacidade ?? paleta.laranjaOpaco,
+      secundaria: principal.corSecundaria ?? primaria ?? paleta.laranja,
+      secundariaOpacidade: principal.corSecundariaOpacidade ?? primariaOpacidade ?? paleta.laranjaOpaco,
     });
-    acoes.push({
-      type: 'REDES_SOCIAIS_UPDATE',
-      redesSociais: valor<RedeSocial[]>(principal.redesSociais, []),
-    });
-    acoes.push({ type: 'SITE_UPDATE', site: valor(principal.site, '') });
+    acoes.push({ type: 'REDES_SOCIAIS_UPDATE', redesSociais: principal.redesSociais ?? [] });
+    acoes.push({ type: 'SITE_UPDATE', site: principal.site ?? '' });
     acoes.push({
       type: 'IDENTIFICACAO_UPDATE',
       identificacao: principal.identificacao as string,
-      nomeVeiculo: principal.nomeVeiculo ?? undefined,
+      nomeVeiculo: principal.nomeVeiculo,
     });
-    acoes.push({
-      type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE',
-      chave: valor(principal.chaveNotificacoesFirebase, ''),
-    });
+    acoes.push({ type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE', chave: principal.chaveNotificacoesFirebase ?? '' });
   }
   return acoes;
 }

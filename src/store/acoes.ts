@@ -62,6 +62,16 @@ export interface AcaoRestauracao {
   pendentes: Acao[];
 }
 
-export type Acao = AcaoSimples | AcaoLote | AcaoRestauracao;
+/**
+ * Puts in place what another tab saved (the slices that differ from ours) and applies again, in order, what this
+ * store took in that it has not written yet, so that neither side's changes are lost.
+ */
+export interface AcaoRecebida {
+  type: 'PERSISTENCIA_RECEBIDA';
+  recebido: Readonly<Record<string, unknown>>;
+  pendentes: Acao[];
+}
+
+export type Acao = AcaoSimples | AcaoLote | AcaoRestauracao | AcaoRecebida;
 
 export type TipoAcao = Acao['type'];

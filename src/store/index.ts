@@ -5,6 +5,7 @@ import { secureStorage as secureStoragePadrao } from '../platform/secureStorage'
 import { storage as storagePadrao } from '../platform/storage';
 import type { Acao } from './acoes';
 import {
+  anotar,
   criarFilaDeEspera,
   criarPersistor,
   type ControlePersistencia,
@@ -36,12 +37,15 @@ const semPersistencia: ControlePersistencia = {
 /** A store with its persister. The app has one (`Store`, `Persistor`); tests build their own. */
 export function makeStore(opcoes: OpcoesStore = {}): { store: AppStore; persistor: ControlePersistencia } {
   const fila = criarFilaDeEspera();
-  const guardarAntesDaRestauracao: Middleware = () => (next) => (acao) => {
-    fila.pendentes?.push(acao as Acao);
+  const anotarAcoes: Middleware = () => (next) => (acao) => {
+    anotar(fila, acao as Acao);
     return next(acao);
   };
   const persistir = opcoes.persistir ?? true;
-  if (!persistir) fila.pendentes = null;
+  if (!persistir) {
+    fila.pendentes = null;
+    fila.ligada = false;
+  }
 
   const store = configureStore({
     reducer: Reducers as (state: Estado | undefined, acao: Acao) => Estado,
@@ -49,9 +53,7 @@ export function makeStore(opcoes: OpcoesStore = {}): { store: AppStore; persisto
     // Reducers are plain functions over plain records; the development checks would walk the whole state
     // (hundreds of radios) on every dispatch.
     middleware: (padrao) =>
-      padrao({ thunk: false, immutableCheck: false, serializableCheck: false }).concat(
-        guardarAntesDaRestauracao,
-      ),
+      padrao({ thunk: false, immutableCheck: false, serializableCheck: false }).concat(anotarAcoes),
     devTools: false,
   }) as AppStore;
 
@@ -61,6 +63,8 @@ export function makeStore(opcoes: OpcoesStore = {}): { store: AppStore; persisto
         secureStorage: opcoes.secureStorage ?? secureStoragePadrao,
         lifecycle: opcoes.lifecycle ?? lifecyclePadrao,
         agora: opcoes.agora,
+        janelaMs: opcoes.janelaMs,
+        avisar: opcoes.avisar,
       })
     : semPersistencia;
   return { store, persistor };

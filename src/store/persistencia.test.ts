@@ -1,8 +1,8 @@
 import { FakeAppLifecycle } from '../platform/lifecycle/fake';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
-import { FakeKeyValueStorage } from '../platform/storage/fake';
+import { FakeKeyValueStorage, QuotaError } from '../platform/storage/fake';
 import type { Notificacao } from '../notifications/tipos';
-import { makeStore, estadoInicial } from './index';
+import { makeStore, estadoInicial, type Estado, type OpcoesStore } from './index';
 import { CHAVE_REGISTRO, CHAVE_SEGURA_SERVIDOR, PREFIXO_REGISTRO_SEPARADO } from './persistencia';
 
 const entrada = (messageId: string): Notificacao => ({
@@ -13,7 +13,7 @@ const entrada = (messageId: string): Notificacao => ({
   messageId,
 });
 
-function montar(registro?: unknown, chave?: string) {
+function montar(registro?: unknown, chave?: string, opcoes: OpcoesStore = {}) {
   const storage = new FakeKeyValueStorage();
   const secureStorage = new FakeSecureStorage();
   const lifecycle = new FakeAppLifecycle();
@@ -25,7 +25,8 @@ function montar(registro?: unknown, chave?: string) {
     storage,
     secureStorage,
     lifecycle,
-    criar: () => makeStore({ storage, secureStorage, lifecycle, agora: () => 42 }),
+    criar: (mais: OpcoesStore = {}) =>
+      makeStore({ storage, secureStorage, lifecycle, agora: () => 42, ...opcoes, ...mais }),
   };
 }
 
@@ -195,6 +196,19 @@ describe('write-back', () => {
     expect(textos).not.toContain('chavesReducer');
   });
 
+  it('writes a state whose write failed when the app goes to the background, with no further change', async () => {
+    const { storage, lifecycle, criar } = montar(undefined, undefined, { janelaMs: 0 });
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    storage.kit.failNext('setItem', new Error('busy'));
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+    await assentar();
+    expect(storage.data.has(CHAVE_REGISTRO)).toBe(false);
+    lifecycle.goToBackground();
+    await assentar();
+    expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a']);
+  });
+
   it('writes when the app goes to the background', async () => {
     const { storage, lifecycle, criar } = montar();
     const { store, persistor } = criar();
@@ -224,5 +238,289 @@ describe('the server key in radio records', () => {
     await persistor.flush();
     expect(storage.data.get(CHAVE_REGISTRO)).not.toContain('segredo-antigo');
     expect([...storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+  });
+});
+
+describe('a stored configuration that cannot be taken whole', () => {
+  const profundo = (niveis: number) => {
+    let valor: unknown = 'fundo';
+    for (let i = 0; i < niveis; i++) valor = { a: valor };
+    return valor;
+  };
+  const principal = { identificacao: 'rdbrisolarfm', titulo: 'Brisolar' };
+
+  it.each([
+    ['a clean record', { radios: [principal] }, {}, 12, [principal]],
+    ['a null among the radios', { radios: [null, principal] }, {}, -1, [principal]],
+    [
+      'a radio holding a key the app does not read',
+      { radios: [{ ...principal, extra: profundo(50) }] },
+      {},
+      -1,
+      [principal],
+    ],
+    ['an identification that is a number', { radios: [principal] }, { identificacao: 5 }, -1, [principal]],
+  ])(
+    '%s: the version is kept only when every configuration slice is',
+    async (_, radios, identificacao, versao, esperadas) => {
+      const { storage, criar } = montar({
+        versaoReducer: { versao: 12 },
+        radiosReducer: radios,
+        identificacaoReducer: { identificacao: 'rdbrisolarfm', ...identificacao },
+        favoritosReducer: { favoritos: ['x'] },
+      });
+      const { store, persistor } = criar();
+      await restaurado(persistor);
+      const estado = store.getState();
+      expect(estado.versaoReducer.versao).toBe(versao);
+      expect(estado.radiosReducer.radios).toEqual(esperadas);
+      expect(estado.favoritosReducer.favoritos).toEqual(['x']);
+      await persistor.flush();
+      expect(gravado(storage).versaoReducer.versao).toBe(versao);
+    },
+  );
+});
+
+describe('set-aside copies', () => {
+  it.each([
+    ['an unreadable record replaces the older copies', '{"radios', ['root.ilegivel.42']],
+    [
+      'a readable record leaves only the newest copy',
+      JSON.stringify({ favoritosReducer: { favoritos: [] } }),
+      ['root.ilegivel.20'],
+    ],
+  ])('%s', async (_, registro, copias) => {
+    const { storage, criar } = montar(registro);
+    storage.data.set('root.ilegivel.3', 'velha');
+    storage.data.set('root.ilegivel.20', 'menos velha');
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+    await persistor.flush();
+    expect([...storage.data.keys()].filter((k) => k.startsWith(PREFIXO_REGISTRO_SEPARADO))).toEqual(copias);
+    expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a']);
+  });
+
+  it('without room for a copy, overwrites the unreadable record once a second read finds it unreadable too', async () => {
+    const ilegivel = `{"radiosReducer":${'x'.repeat(3000)}`;
+    const { storage, criar } = montar(ilegivel);
+    storage.data.set('root.ilegivel.1', 'y'.repeat(1000));
+    storage.room = 5000;
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('guardada') });
+    await persistor.flush();
+    expect([...storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+    expect(gravado(storage).notificacoesReducer.notificacoes[0].messageId).toBe('guardada');
+  });
+
+  it('without room for a copy, takes in a record that reads well the second time instead of overwriting it', async () => {
+    const { storage, criar } = montar(`{"x":${'x'.repeat(3000)}`);
+    storage.room = 3000;
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    storage.data.set(CHAVE_REGISTRO, JSON.stringify({ favoritosReducer: { favoritos: ['de-outra-aba'] } }));
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+    await persistor.flush();
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['de-outra-aba', 'a']);
+    expect(gravado(storage).favoritosReducer.favoritos).toEqual(['de-outra-aba', 'a']);
+  });
+
+  it('overwrites a record that cannot be read at all once the reads for its copy failed at two writes', async () => {
+    const { storage, criar } = montar({ favoritosReducer: { favoritos: ['ilegivel'] } });
+    storage.kit.failAlways('getItem');
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+    await assentar();
+    expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'b' });
+    await persistor.flush();
+    expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a', 'b']);
+  });
+});
+
+describe('a record that cannot be written whole', () => {
+  const radiosGrandes = (texto: string) =>
+    Array.from({ length: 10 }, (_, i) => ({ identificacao: `r${i}`, slogan: texto.repeat(250) }));
+
+  it.each([
+    ['storage without room for it', (s: FakeKeyValueStorage) => (s.room = 2000)],
+    [
+      'storage that reads back fewer bytes than its UTF-8 text',
+      (s: FakeKeyValueStorage) => (s.maxReadableBytes = 4000),
+    ],
+  ])(
+    'goes to %s without the largest optional slices, says so, and keeps the inbox and favourites',
+    async (_, limitar) => {
+      const avisar = jest.fn();
+      const { storage, criar } = montar(undefined, undefined, { avisar });
+      limitar(storage);
+      const { store, persistor } = criar();
+      await restaurado(persistor);
+      store.dispatch({
+        type: 'LOTE',
+        acoes: [
+          { type: 'VERSAO_UPDATE', versao: 12 },
+          { type: 'RADIOS_UPDATE', radios: radiosGrandes('ç') },
+          { type: 'RADIO_ATUAL_UPDATE', radioAtual: { identificacao: 'r0', slogan: 'ç'.repeat(250) } },
+          { type: 'FAVORITOS_UPDATE', identificacao: 'r1' },
+          { type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('n1') },
+        ],
+      });
+      await persistor.flush();
+      const registro = gravado(storage);
+      expect(registro).not.toHaveProperty('radiosReducer');
+      expect(registro.radioAtualReducer.radioAtual.identificacao).toBe('r0');
+      expect(registro.versaoReducer.versao).toBe(-1);
+      expect(registro.favoritosReducer.favoritos).toEqual(['r1']);
+      expect(avisar).toHaveBeenCalledTimes(1);
+      expect(avisar.mock.calls[0][0]).toContain('radiosReducer');
+
+      // Later changes go out at once without the slice that did not fit, until it is replaced.
+      const antes = storage.writesOf(CHAVE_REGISTRO).length;
+      store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('n2') });
+      await persistor.flush();
+      expect(storage.writesOf(CHAVE_REGISTRO)).toHaveLength(antes + 1);
+      store.dispatch({ type: 'RADIOS_UPDATE', radios: [{ identificacao: 'r0' }] });
+      await persistor.flush();
+      expect(gravado(storage).radiosReducer.radios).toEqual([{ identificacao: 'r0' }]);
+      expect(gravado(storage).versaoReducer.versao).toBe(12);
+      expect(gravado(storage).notificacoesReducer.notificacoes).toHaveLength(2);
+    },
+  );
+
+  it('remembers nothing of a storage that refused every record: once it takes writes again, all is written', async () => {
+    const { storage, criar } = montar(undefined, undefined, { avisar: () => undefined });
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    storage.kit.failAlways('setItem', new QuotaError('full'));
+    store.dispatch({
+      type: 'LOTE',
+      acoes: [
+        { type: 'VERSAO_UPDATE', versao: 12 },
+        { type: 'RADIOS_UPDATE', radios: [{ identificacao: 'rdbrisolarfm' }] },
+      ],
+    });
+    await persistor.flush();
+    expect(storage.data.has(CHAVE_REGISTRO)).toBe(false);
+    storage.kit.heal('setItem');
+    store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('depois') });
+    await persistor.flush();
+    expect(gravado(storage).versaoReducer.versao).toBe(12);
+    expect(gravado(storage).radiosReducer.radios).toEqual([{ identificacao: 'rdbrisolarfm' }]);
+  });
+
+  it.each([
+    ['the schedule', { type: 'PROGRAMACAO_UPDATE' as const, programacao: [null] }, 12],
+    ['the radios', { type: 'RADIOS_UPDATE' as const, radios: [] }, -1],
+  ])('leaves out %s when too deep to write, and writes the rest', async (_, acao, versao) => {
+    let fundo: unknown = [];
+    for (let i = 0; i < 100_000; i++) fundo = [fundo];
+    const { storage, criar } = montar(undefined, undefined, { avisar: () => undefined });
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    store.dispatch({ type: 'VERSAO_UPDATE', versao: 12 });
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+    const carga = 'radios' in acao ? { radios: [{ identificacao: 'x', fundo }] } : { programacao: [fundo] };
+    store.dispatch({ ...acao, ...carga } as never);
+    await persistor.flush();
+    const registro = gravado(storage);
+    expect(registro.favoritosReducer.favoritos).toEqual(['a']);
+    expect(registro.versaoReducer.versao).toBe(versao);
+    expect(JSON.stringify(registro)).not.toContain('[[[[');
+  });
+});
+
+describe('the write window', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const favoritos = (storage: FakeKeyValueStorage) =>
+    storage.writesOf(CHAVE_REGISTRO).map((t) => JSON.parse(t).favoritosReducer.favoritos.join(''));
+
+  it('writes the first changes at once, then a stream of changes once per window, with the last state', async () => {
+    const { storage, criar } = montar();
+    const { store, persistor } = criar();
+    await jest.advanceTimersByTimeAsync(0);
+    await restaurado(persistor);
+    for (const codigo of ['a', 'b', 'c', 'd', 'e', 'f']) {
+      store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: codigo });
+      await jest.advanceTimersByTimeAsync(20);
+    }
+    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc']);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc', 'abcdef']);
+  });
+
+  it.each([
+    ['a flush', (p: { flush(): Promise<void> }) => p.flush()],
+    ['the app going to the background', (_: unknown, l: FakeAppLifecycle) => l.goToBackground()],
+  ])('is cut short by %s', async (_, cortar) => {
+    const { storage, lifecycle, criar } = montar();
+    const { store, persistor } = criar();
+    await jest.advanceTimersByTimeAsync(0);
+    await restaurado(persistor);
+    for (const codigo of ['a', 'b', 'c', 'd']) {
+      store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: codigo });
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc']);
+    void cortar(persistor, lifecycle);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc', 'abcd']);
+  });
+});
+
+describe('another tab', () => {
+  // What a tab of this build writes: every slice but the server key.
+  const registroDe = (fatias: Partial<Estado>) => {
+    const { chavesReducer: _chave, ...resto } = { ...estadoInicial, ...fatias };
+    return JSON.stringify(resto);
+  };
+
+  it('takes in what it saved without writing it back, and applies what this tab had not written on top', async () => {
+    const radios = [{ identificacao: 'rdbrisolarfm' }];
+    const { storage, criar } = montar({ radiosReducer: { radios } });
+    const { store, persistor } = criar({ janelaMs: 0 });
+    await restaurado(persistor);
+    const radiosAntes = store.getState().radiosReducer;
+
+    storage.writeElsewhere(
+      CHAVE_REGISTRO,
+      registroDe({ radiosReducer: { radios }, favoritosReducer: { favoritos: ['x'] } }),
+    );
+    await persistor.flush();
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['x']);
+    expect(store.getState().radiosReducer).toBe(radiosAntes);
+    expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+
+    const soltar = storage.kit.hold('setItem');
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+    await Promise.resolve();
+    storage.writeElsewhere(
+      CHAVE_REGISTRO,
+      registroDe({
+        radiosReducer: { radios },
+        favoritosReducer: { favoritos: ['x', 'y'] },
+        notificacoesReducer: { notificacoes: [entrada('de-la')] },
+      }),
+    );
+    soltar();
+    await persistor.flush();
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['x', 'y', 'a']);
+    const registro = gravado(storage);
+    expect(registro.favoritosReducer.favoritos).toEqual(['x', 'y', 'a']);
+    expect(registro.notificacoesReducer.notificacoes[0].messageId).toBe('de-la');
+  });
+
+  it('writes again the slices that a record saved elsewhere lacks', async () => {
+    const { storage, criar } = montar({ timerReducer: { timerAtivado: true } });
+    const { store, persistor } = criar({ janelaMs: 0 });
+    await restaurado(persistor);
+    storage.writeElsewhere(CHAVE_REGISTRO, JSON.stringify({ favoritosReducer: { favoritos: ['x'] } }));
+    await persistor.flush();
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['x']);
+    expect(gravado(storage).timerReducer.timerAtivado).toBe(true);
   });
 });

@@ -6,11 +6,16 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import type { Acao } from './acoes';
 import { lerRegistro } from './formas';
 import type { ChaveFatia, Estado } from './reducers';
+import { CHAVE_REGISTRO, chavesPersistidas, criarEscritaDoRegistro } from './registro';
 
-export const CHAVE_REGISTRO = 'root';
+export { CHAVE_REGISTRO } from './registro';
 export const CHAVE_SEGURA_SERVIDOR = 'chaveNotificacoesFirebase';
 /** Where an unreadable record is moved before the first write, followed by the time it was moved. */
 export const PREFIXO_REGISTRO_SEPARADO = 'root.ilegivel.';
+/** Past a burst of writes, one more is let out each this long, with every change made meanwhile. */
+export const JANELA_GRAVACAO_MS = 200;
+// How many writes go out at once before they are spaced out: the start's few changes are written as they come.
+const RAJADA = 3;
 
 export interface ControlePersistencia {
   getState(): { bootstrapped: boolean };
@@ -26,26 +31,45 @@ export interface OpcoesPersistencia {
   lifecycle?: AppLifecycle;
   /** Clock for naming a set-aside record. */
   agora?: () => number;
+  /** 0 writes every change at the next microtask (a burst within one tick is always one write). */
+  janelaMs?: number;
+  /** Told what a write had to leave out; development builds say it on the console, others say nothing. */
+  avisar?: (mensagem: string) => void;
 }
 
-type Fila = { pendentes: Acao[] | null };
+// Actions kept to apply again over a record another tab saved; past this many unwritten ones the oldest go.
+const LIMITE_NAO_GRAVADAS = 200;
 
-/** Collects what is dispatched before the restore completes, so that it can be applied again on top of it. */
+export interface Fila {
+  /** What is dispatched before the restore completes, applied again on top of it; null afterwards. */
+  pendentes: Acao[] | null;
+  /** What was dispatched since the last write that reached the storage. */
+  naoGravadas: Acao[];
+  ligada: boolean;
+}
+
 export function criarFilaDeEspera(): Fila {
-  return { pendentes: [] };
+  return { pendentes: [], naoGravadas: [], ligada: true };
 }
 
-const chavesPersistidas = (estado: Estado) =>
-  (Object.keys(estado) as ChaveFatia[]).filter((k) => k !== 'chavesReducer');
+/** Notes an action on its way to the store, unless it is the persister's own. */
+export function anotar(fila: Fila, acao: Acao): void {
+  if (!fila.ligada || acao.type === 'PERSISTENCIA_RESTAURADA' || acao.type === 'PERSISTENCIA_RECEBIDA')
+    return;
+  if (fila.pendentes) {
+    fila.pendentes.push(acao);
+    return;
+  }
+  fila.naoGravadas.push(acao);
+  if (fila.naoGravadas.length > LIMITE_NAO_GRAVADAS) fila.naoGravadas.shift();
+}
 
 function mesmoRegistro(a: Estado | undefined, b: Estado): boolean {
   return a !== undefined && chavesPersistidas(b).every((k) => a[k] === b[k]);
 }
 
-function serializar(estado: Estado): string {
-  const registro: Partial<Record<ChaveFatia, unknown>> = {};
-  for (const chave of chavesPersistidas(estado)) registro[chave] = estado[chave];
-  return JSON.stringify(registro);
+function avisoPadrao(mensagem: string) {
+  if (__DEV__) console.warn(mensagem);
 }
 
 export function criarPersistor(
@@ -53,7 +77,14 @@ export function criarPersistor(
   fila: Fila,
   opcoes: OpcoesPersistencia,
 ): ControlePersistencia {
-  const { storage, secureStorage, lifecycle, agora = Date.now } = opcoes;
+  const {
+    storage,
+    secureStorage,
+    lifecycle,
+    agora = Date.now,
+    janelaMs = JANELA_GRAVACAO_MS,
+    avisar = avisoPadrao,
+  } = opcoes;
   const ouvintes = new Set<() => void>();
   let restaurado = false;
   let avisarRestauracao!: () => void;
@@ -61,53 +92,169 @@ export function criarPersistor(
 
   // What the storage is known to hold, so that unchanged parts are not written again.
   let registroGravado: Estado | undefined;
+  let textoGravado: string | null = null;
   let chaveGravada = '';
   // Set when what "root" holds could not be taken: it is moved aside before anything overwrites it.
-  let separarAntes: { lido: string | null } | { lido: 'falhou' } | null = null;
+  let separarAntes: { texto: string } | { falhou: number } | null = null;
+  let podado = false;
+  let recebidoAntes: { texto: string | null } | null = null;
+  const escrita = criarEscritaDoRegistro(storage, avisar, () => removerSeparados());
 
-  let pedido = false;
-  let ciclo: Promise<void> | null = null;
-
-  const precisaGravar = (estado: Estado) =>
-    !mesmoRegistro(registroGravado, estado) ||
-    estado.chavesReducer.chaveNotificacoesFirebase !== chaveGravada;
-
-  function pedirGravacao() {
-    pedido = true;
-    // The cycle starts on a later microtask, so a burst of dispatches in one tick is written once.
-    ciclo ??= (async () => {
-      await Promise.resolve();
-      while (pedido) {
-        pedido = false;
-        await gravar(store.getState());
-      }
-      ciclo = null;
-    })();
+  /** Removes the set-aside copies, or all but the newest; says whether there was any to remove. */
+  async function removerSeparados(manterUltimo = false): Promise<boolean> {
+    const separados = (await storage.getAllKeys()).filter((k) => k.startsWith(PREFIXO_REGISTRO_SEPARADO));
+    const tempo = (k: string) => Number(k.slice(PREFIXO_REGISTRO_SEPARADO.length)) || 0;
+    separados.sort((a, b) => tempo(a) - tempo(b));
+    const remover = manterUltimo ? separados.slice(0, -1) : separados;
+    for (const chave of remover) await storage.removeItem(chave);
+    return remover.length > 0;
   }
 
   async function separarRegistroIlegivel() {
     if (!separarAntes) return;
-    const lido = separarAntes.lido === 'falhou' ? await storage.getItem(CHAVE_REGISTRO) : separarAntes.lido;
-    if (lido !== null) await storage.setItem(`${PREFIXO_REGISTRO_SEPARADO}${agora()}`, lido);
+    let texto: string | null;
+    if ('texto' in separarAntes) {
+      texto = separarAntes.texto;
+    } else {
+      try {
+        texto = await storage.getItem(CHAVE_REGISTRO);
+      } catch (erro) {
+        // A record that cannot be read at all is overwritten once the reads for its copy failed at two writes.
+        separarAntes = { falhou: separarAntes.falhou + 1 };
+        if (separarAntes.falhou < 2) throw erro;
+        separarAntes = null;
+        return;
+      }
+    }
+    if (texto === null) {
+      separarAntes = null;
+      return;
+    }
+    await removerSeparados();
+    try {
+      await storage.setItem(`${PREFIXO_REGISTRO_SEPARADO}${agora()}`, texto);
+    } catch (erro) {
+      if (!storage.isOutOfSpace(erro)) throw erro;
+      // No room for a copy: the record is overwritten only when a second read finds it unreadable too.
+      const deNovo = await storage.getItem(CHAVE_REGISTRO).catch(() => null);
+      if (deNovo !== null && deNovo !== texto) receber(deNovo);
+    }
     separarAntes = null;
   }
 
-  async function gravar(estado: Estado) {
+  async function gravar() {
     try {
+      if (separarAntes) await separarRegistroIlegivel();
+      // Taken after the set-aside, so that nothing received meanwhile is written over with an older state.
+      const estado = store.getState();
+      const escritas = fila.naoGravadas.length;
       if (!mesmoRegistro(registroGravado, estado)) {
-        await separarRegistroIlegivel();
-        await storage.setItem(CHAVE_REGISTRO, serializar(estado));
+        textoGravado = await escrita.gravar(estado);
         registroGravado = estado;
       }
+      fila.naoGravadas.splice(0, escritas);
       const chave = estado.chavesReducer.chaveNotificacoesFirebase;
       if (chave !== chaveGravada) {
         if (chave === '') await secureStorage.removeItem(CHAVE_SEGURA_SERVIDOR);
         else await secureStorage.setItem(CHAVE_SEGURA_SERVIDOR, chave);
         chaveGravada = chave;
       }
+      if (!podado && registroGravado !== undefined) {
+        podado = true;
+        // One set-aside copy at most, also of those that earlier builds left.
+        await removerSeparados(true).catch(() => false);
+      }
     } catch {
-      // Left for the next change, which writes the whole state again.
+      // Left for the next change, the next flush or the app going to the background, which write the whole state.
     }
+  }
+
+  const precisaGravar = (estado: Estado) =>
+    !mesmoRegistro(registroGravado, estado) ||
+    estado.chavesReducer.chaveNotificacoesFirebase !== chaveGravada;
+
+  let pedido = false;
+  let ciclo: Promise<void> | null = null;
+  let urgentes = 0;
+  let acordar: (() => void) | null = null;
+  let fichas = RAJADA;
+  let recarregadoEm = Date.now();
+
+  function recarregar() {
+    const agoraMs = Date.now();
+    fichas = Math.min(RAJADA, fichas + Math.max(0, agoraMs - recarregadoEm) / janelaMs);
+    recarregadoEm = agoraMs;
+  }
+
+  function esperar(ms: number) {
+    return new Promise<void>((resolve) => {
+      const fim = () => {
+        clearTimeout(relogio);
+        acordar = null;
+        resolve();
+      };
+      const relogio = setTimeout(fim, ms);
+      acordar = fim;
+    });
+  }
+
+  function pedirGravacao() {
+    pedido = true;
+    // The cycle starts on a later microtask, so a burst of dispatches in one tick is written once; once the
+    // burst allowance is spent it waits for the next write's turn, so that a stream of changes (a push flood) is
+    // written a few times a second, each time with everything changed meanwhile.
+    ciclo ??= (async () => {
+      await Promise.resolve();
+      while (pedido) {
+        if (janelaMs > 0) {
+          recarregar();
+          if (fichas < 1 && urgentes === 0) await esperar((1 - fichas) * janelaMs);
+          recarregar();
+          fichas = Math.max(0, fichas - 1);
+        }
+        pedido = false;
+        await gravar();
+      }
+      ciclo = null;
+    })();
+  }
+
+  /** Takes in a record that another tab saved: its slices replace ours, and what we have not written goes on top. */
+  function receber(texto: string | null) {
+    if (!restaurado) {
+      recebidoAntes = { texto };
+      return;
+    }
+    if (texto === textoGravado) return;
+    if (texto === null) {
+      // Removed elsewhere: this tab's state is written again.
+      registroGravado = undefined;
+      textoGravado = null;
+      pedirGravacao();
+      return;
+    }
+    let decodificado: unknown;
+    try {
+      decodificado = JSON.parse(texto);
+    } catch {
+      return;
+    }
+    const { fatias } = lerRegistro(decodificado, ['chavesReducer']);
+    const atual = store.getState();
+    const recebido: Partial<Record<ChaveFatia, unknown>> = {};
+    for (const chave of Object.keys(fatias) as ChaveFatia[]) {
+      const valor = fatias[chave];
+      const delaTexto = JSON.stringify(valor);
+      if (escrita.textoDe(chave, atual[chave]) === delaTexto) continue;
+      recebido[chave] = valor;
+      escrita.lembrar(chave, valor, delaTexto);
+    }
+    // What the storage now holds: its slices, and none of ours for those the record lacks.
+    const gravadoAgora: Record<string, unknown> = { ...atual, ...recebido };
+    for (const chave of chavesPersistidas(atual)) if (!(chave in fatias)) gravadoAgora[chave] = undefined;
+    registroGravado = gravadoAgora as Estado;
+    textoGravado = texto;
+    store.dispatch({ type: 'PERSISTENCIA_RECEBIDA', recebido, pendentes: [...fila.naoGravadas] });
   }
 
   async function restaurar() {
@@ -125,7 +272,7 @@ export function criarPersistor(
     let restauradas: Partial<Estado> = {};
     let regravar = false;
     if (registro === null) {
-      separarAntes = { lido: 'falhou' };
+      separarAntes = { falhou: 0 };
     } else if (registro.texto !== null) {
       let decodificado: unknown;
       try {
@@ -135,8 +282,8 @@ export function criarPersistor(
       }
       const leitura = lerRegistro(decodificado, ['chavesReducer']);
       restauradas = leitura.fatias;
-      if (leitura.descartouAlgo) separarAntes = { lido: registro.texto };
-      regravar = leitura.limpouChave;
+      if (leitura.descartouAlgo) separarAntes = { texto: registro.texto };
+      regravar = leitura.limpouAlgo;
     }
     if (typeof chave === 'string') {
       restauradas.chavesReducer = { chaveNotificacoesFirebase: chave };
@@ -149,8 +296,12 @@ export function criarPersistor(
     restaurado = true;
 
     const estado = store.getState();
-    const gravarJa = pendentes.length > 0 || separarAntes !== null || regravar;
-    if (!gravarJa && registro?.texto != null) registroGravado = estado;
+    // A record that could not be read is read again for its copy at the first change, not now.
+    const gravarJa = pendentes.length > 0 || regravar || (separarAntes !== null && 'texto' in separarAntes);
+    if (!gravarJa && registro?.texto != null) {
+      registroGravado = estado;
+      textoGravado = registro.texto;
+    }
     store.subscribe(() => {
       if (precisaGravar(store.getState())) pedirGravacao();
     });
@@ -158,6 +309,8 @@ export function criarPersistor(
     lifecycle?.onBackground(() => {
       void persistor.flush();
     });
+    if (recebidoAntes) receber(recebidoAntes.texto);
+    recebidoAntes = null;
     avisarRestauracao();
     for (const ouvinte of [...ouvintes]) ouvinte();
   }
@@ -172,11 +325,18 @@ export function criarPersistor(
     },
     async flush() {
       await restauracao;
-      if (precisaGravar(store.getState())) pedirGravacao();
-      while (ciclo) await ciclo;
+      urgentes++;
+      try {
+        acordar?.();
+        if (precisaGravar(store.getState())) pedirGravacao();
+        while (ciclo) await ciclo;
+      } finally {
+        urgentes--;
+      }
     },
   };
 
+  storage.onExternalChange(CHAVE_REGISTRO, receber);
   restaurar().catch(() => {
     // The app must start even if the restore itself broke: from what the store holds now.
     fila.pendentes = null;

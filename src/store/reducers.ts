@@ -292,6 +292,10 @@ export function Reducers(state: Estado | undefined, acao: Acao): Estado {
       const base = { ...estadoInicial, ...acao.restaurado } as Estado;
       return acao.pendentes.reduce((s, a) => Reducers(s, a), base);
     }
+    case 'PERSISTENCIA_RECEBIDA': {
+      const base = { ...atual, ...acao.recebido } as Estado;
+      return acao.pendentes.reduce((s, a) => Reducers(s, a), base);
+    }
     default:
       return reduzirFatias(atual, acao);
   }
