@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { test } from 'node:test';
 
 import { webBuildEnv } from '../scripts/build-web.mjs';
@@ -47,7 +47,8 @@ async function exportedPaths(root) {
   const entries = await readdir(root, { recursive: true, withFileTypes: true });
   return entries
     .filter((e) => e.isFile())
-    .map((e) => `/${relative(root, join(e.parentPath, e.name)).split('\\').join('/')}`)
+    .map((e) => relative(root, join(e.parentPath ?? e.path, e.name)))
+    .map((p) => `/${p.split(sep).join('/')}`)
     .filter((p) => !['/sw.js', '/metadata.json', '/.build-stamp.json'].includes(p))
     .sort();
 }

@@ -9,8 +9,8 @@ export interface PageForWorker {
 }
 
 /**
- * Registers the worker once the page has loaded and drawn a frame, so that its copying of the app's files never
- * competes with the start for the network or the main thread.
+ * Registers the worker once the page has loaded and drawn a frame, so that its copying of the app's files waits for
+ * the page's own loading and first drawing.
  */
 export function registerAfterFirstFrame(page: PageForWorker, scriptUrl: string): void {
   const { register } = page;
