@@ -6,6 +6,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { writeServiceWorker } from './service-worker.mjs';
+
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const STAMP = '.build-stamp.json';
 const ROOT_SOURCES = [
@@ -82,6 +84,8 @@ export async function buildWeb({ outDir, origin }) {
     child.on('exit', (status, signal) => done(signal ? 1 : status));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  // Last of all: the worker's revisions are those of the files as they stand now.
+  await writeServiceWorker(out, env);
   writeFileSync(join(out, STAMP), `${JSON.stringify({ env, startedAt }, null, 2)}\n`);
 }
 

@@ -6,6 +6,7 @@ import {
   prepararPushEmPrimeiroPlano,
 } from './notifications';
 import { audio } from './platform/audio';
+import { serviceWorker } from './platform/serviceWorker';
 
 /** The start-up steps of App, started in order and not waiting for each other. Returns what undoes them. */
 export function executarInicio(): () => void {
@@ -16,5 +17,6 @@ export function executarInicio(): () => void {
   void pedirPermissaoEAssinarGeral();
   // The tray is cleared only once it has been read, or the import would find it empty.
   void bandejaLida.then(limparBandeja);
+  serviceWorker.keep();
   return cancelarPrimeiroPlano;
 }

@@ -1,7 +1,7 @@
 // Serves the web export; a path without a file gets index.html so that links into the app load it.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import { extname, join, posix, sep } from 'node:path';
+import { basename, extname, join, posix, sep } from 'node:path';
 
 import { CORS_HEADERS, HttpError, sendHtml } from './http.mjs';
 
@@ -61,13 +61,19 @@ async function fileInside(root, relative) {
   return undefined;
 }
 
+// The page and the service worker's script are checked with the server on every load: an HTTP copy of either would
+// hold back a new build.
+function cacheControl(file, type) {
+  return type.startsWith('text/html') || basename(file) === 'sw.js' ? 'no-cache' : 'public, max-age=3600';
+}
+
 function sendFile(req, res, { file, size }) {
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
     ...CORS_HEADERS,
     'Content-Type': type,
     'Content-Length': size,
-    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control': cacheControl(file, type),
   });
   if (req.method === 'HEAD') {
     res.end();

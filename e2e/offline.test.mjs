@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+import { test } from 'node:test';
+
+import { webBuildEnv } from '../scripts/build-web.mjs';
+import { appPaths, writeServiceWorker } from '../scripts/service-worker.mjs';
+import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
+import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
+import { createDemoStation } from '../tools/demo-station/server.mjs';
+import {
+  E2E_ORIGIN,
+  E2E_PORT,
+  openApp,
+  openFromMenu,
+  screenshot,
+  setUpApp,
+  waitFor,
+  webRoot,
+} from './helpers.mjs';
+
+const doc = configuracaoDemo(E2E_ORIGIN);
+const SEM_CONEXAO = 'Verifique sua conexão com a internet para escutar a rádio.';
+const tela = (page, rota) => page.getByTestId(`tela-${rota}`);
+const player = (page) => tela(page, 'RadioSelecionada');
+
+const controlled = (page) =>
+  page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), null, { timeout: 20000 });
+
+/** The bundle the page runs, by its path. */
+const bundleOf = (page) =>
+  page.evaluate(() => new URL(document.querySelector('script[src*="/_expo/static/js/"]').src).pathname);
+
+/** The paths held by the worker's copy of the app, without Workbox's revision parameter. */
+const precached = (page) =>
+  page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.startsWith('workbox-precache'));
+    if (!name) return [];
+    const keys = await (await caches.open(name)).keys();
+    return keys.map((r) => new URL(r.url).pathname).sort();
+  });
+
+/** Every file of an export that a page may ask for, as paths. */
+async function exportedPaths(root) {
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => relative(root, join(e.parentPath ?? e.path, e.name)))
+    .map((p) => `/${p.split(sep).join('/')}`)
+    .filter((p) => !['/sw.js', '/metadata.json', '/.build-stamp.json'].includes(p))
+    .sort();
+}
+
+const imageDrawn = (page, file) =>
+  page
+    .locator(`img[src$="${file}"]`)
+    .first()
+    .evaluate((img) => img.complete && img.naturalWidth > 0);
+
+async function fromMenu(page, entry, rota) {
+  await openFromMenu(page, entry);
+  await tela(page, rota).waitFor();
+}
+
+test('the worker script is served fresh, as JavaScript, from the root it controls', async () => {
+  const station = await createDemoStation({ port: 0, webRoot });
+  try {
+    const res = await fetch(`${station.url}/sw.js`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type'), /^text\/javascript/);
+    assert.equal(res.headers.get('cache-control'), 'no-cache');
+    assert.equal(res.headers.get('service-worker-allowed'), null);
+    assert.match(await res.text(), /precache/);
+  } finally {
+    await station.close();
+  }
+});
+
+test('only the paths of the app load it from the copy: the root, the TV and a radio, under the link base', () => {
+  const cases = [
+    ['http://127.0.0.1:8091', '/', true],
+    ['http://127.0.0.1:8091', '/?utm_source=x', true],
+    ['http://127.0.0.1:8091', '/index.html', true],
+    ['http://127.0.0.1:8091', '/tv', true],
+    ['http://127.0.0.1:8091', '/radio/rdjacanaam', true],
+    ['http://127.0.0.1:8091', '/radio/rdjacanaam?x=1', true],
+    ['http://127.0.0.1:8091', '/tv/tarvina.m3u8', false],
+    ['http://127.0.0.1:8091', '/paginas/brisolar', false],
+    ['http://127.0.0.1:8091', '/radio/', false],
+    ['https://brisolar.example/app/', '/app/tv', true],
+    ['https://brisolar.example/app', '/app/radio/rdtarvinafm', true],
+    ['https://brisolar.example/app', '/tv', false],
+    ['https://brisolar.example/a.b', '/axb/tv', false],
+  ];
+  for (const [base, path, loads] of cases) {
+    assert.equal(
+      appPaths(base).some((re) => re.test(path)),
+      loads,
+      `${path} under ${base}`,
+    );
+  }
+});
+
+test('a returning visitor offline gets the player from the stored configuration, and the schedule, about and contacts', async (t) => {
+  const { station, context, page, pageErrors } = await setUpApp(t);
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  await controlled(page);
+  assert.deepEqual(await precached(page), await exportedPaths(webRoot));
+
+  // Under the worker the station's own pages still come from the station, not from the app's copy.
+  await openApp(page, '/paginas/brisolar');
+  await page.getByRole('heading', { name: 'A energia do Sul no seu dia' }).waitFor();
+  // A visit under the worker: the player's image goes through it.
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  await waitFor(() => imageDrawn(page, 'rdbrisolarfm-selecionada.png'), { what: "the player's image" });
+
+  // The network fails both ways: the browser reports itself offline, and the station is gone.
+  await station.close();
+  await context.setOffline(true);
+  const falhas = [];
+  page.on('requestfailed', (request) => falhas.push(new URL(request.url()).pathname));
+  await page.reload();
+  await player(page).waitFor({ timeout: 15000 });
+  assert.ok(await player(page).getByText(doc.radios[0].textoDescricao, { exact: true }).isVisible());
+  await page.getByText(SEM_CONEXAO).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'OK' }).count(), 0);
+  await waitFor(() => imageDrawn(page, 'rdbrisolarfm-selecionada.png'), {
+    what: 'the image from the last copy',
+  });
+  await page.waitForTimeout(400); // the dialog's fade-in
+  await screenshot(page, 'offline-player');
+
+  // The browser online again while the station stays unreachable: the dialog goes and the menu leads on.
+  await context.setOffline(false);
+  await page.getByText(SEM_CONEXAO).waitFor({ state: 'hidden' });
+  await fromMenu(page, 'PROGRAMAÇÃO', 'Programacao');
+  const hoje = semanaDemo(doc.radios[0].nomeVeiculo)[DIAS_DA_SEMANA[new Date().getDay()]];
+  await tela(page, 'Programacao')
+    .getByText(hoje[0].programa.toUpperCase(), { exact: true })
+    .first()
+    .waitFor();
+  await fromMenu(page, 'SOBRE A BRISOLAR', 'Sobre');
+  await tela(page, 'Sobre').getByText(doc.sobres[0].sobre, { exact: true }).waitFor();
+  await fromMenu(page, 'CONTATOS', 'Contatos');
+  await tela(page, 'Contatos').getByText(doc.contatos.matriz.endereco, { exact: true }).waitFor();
+
+  // Links into the app load from the copy too.
+  await openApp(page, '/tv');
+  await tela(page, 'TV').waitFor({ timeout: 15000 });
+  await openApp(page, '/radio/rdjacanaam');
+  await player(page).getByText('AM 1120', { exact: true }).waitFor({ timeout: 15000 });
+
+  const exportadas = new Set(await exportedPaths(webRoot));
+  assert.deepEqual(
+    falhas.filter((p) => exportadas.has(p)),
+    [],
+  );
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test('offline, a first start with nothing stored shows the no-connection dialog; a browser without the worker gets no app', async (t) => {
+  const { station, context, page } = await setUpApp(t, { switches: [{ path: '/conf/', mode: 'fail' }] });
+
+  const outro = await context.browser().newContext();
+  t.after(() => outro.close());
+  await outro.setOffline(true);
+  await assert.rejects((await outro.newPage()).goto(`${E2E_ORIGIN}/`), /ERR_INTERNET_DISCONNECTED/);
+
+  await openApp(page);
+  await controlled(page);
+  await station.close();
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText(SEM_CONEXAO).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByRole('button', { name: 'OK' }).count(), 1);
+  assert.equal(await player(page).count(), 0);
+});
+
+/** A copy of the export with a changed bundle, as a new build of changed code gives: new name, new index.html. */
+async function newBuild(dir) {
+  const root = join(dir, 'web');
+  await cp(webRoot, root, { recursive: true });
+  const html = await readFile(join(root, 'index.html'), 'utf8');
+  const [antigo] = html.match(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/);
+  const codigo = `${await readFile(join(root, antigo), 'utf8')}\nglobalThis.__novaConstrucao = true;\n`;
+  const novo = `/_expo/static/js/web/index-${createHash('md5').update(codigo).digest('hex')}.js`;
+  await rm(join(root, antigo));
+  await writeFile(join(root, novo), codigo);
+  await writeFile(join(root, 'index.html'), html.replace(antigo, novo));
+  await writeServiceWorker(root, webBuildEnv(E2E_ORIGIN));
+  return { root, antigo, novo };
+}
+
+test('a new build takes over once no page runs the old one, and nothing of the old one is left', async (t) => {
+  const dir = await mkdtemp(join(tmpdir(), 'nova-construcao-'));
+  t.after(() => rm(dir, { recursive: true, force: true }));
+  const construcao = await newBuild(dir);
+
+  const { station, context, page } = await setUpApp(t);
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  await controlled(page);
+  assert.equal(await bundleOf(page), construcao.antigo);
+  await page.close();
+  await station.close();
+  const nova = await createDemoStation({ port: E2E_PORT, webRoot: construcao.root });
+  t.after(() => nova.close());
+
+  // The visit that finds the new build still runs the old one whole, while the new worker waits.
+  const durante = await context.newPage();
+  await openApp(durante);
+  await player(durante).waitFor({ timeout: 15000 });
+  assert.equal(await bundleOf(durante), construcao.antigo);
+  await waitFor(
+    async () =>
+      (await precached(durante)).includes(construcao.novo) &&
+      durante.evaluate(async () => !(await navigator.serviceWorker.getRegistration()).installing),
+    { timeoutMs: 20000, what: 'the new build installed' },
+  );
+  // A file of the old build, gone from the server (which answers index.html for it) and from the HTTP cache, still
+  // comes from the old copy.
+  const velho = await durante.evaluate(async (path) => {
+    const res = await fetch(path, { cache: 'no-store' });
+    return { status: res.status, type: res.headers.get('content-type') };
+  }, construcao.antigo);
+  assert.equal(velho.status, 200);
+  assert.match(velho.type, /javascript/);
+  assert.ok(
+    await durante.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration()).waiting)),
+  );
+  await durante.close();
+
+  const depois = await context.newPage();
+  await openApp(depois);
+  await player(depois).waitFor({ timeout: 15000 });
+  assert.equal(await bundleOf(depois), construcao.novo);
+  assert.equal(await depois.evaluate(() => globalThis.__novaConstrucao), true);
+  assert.deepEqual(await precached(depois), await exportedPaths(construcao.root));
+
+  await nova.close();
+  await context.setOffline(true);
+  await depois.reload();
+  await player(depois).waitFor({ timeout: 15000 });
+  assert.equal(await bundleOf(depois), construcao.novo);
+});
