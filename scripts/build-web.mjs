@@ -21,6 +21,9 @@ const ROOT_SOURCES = [
   'package-lock.json',
   'tsconfig.json',
   'tsconfig.web.json',
+  // What writes the export's service worker, so that a change of its settings builds again.
+  'scripts/build-web.mjs',
+  'scripts/service-worker.mjs',
 ];
 const SOURCE_DIRS = ['src', 'assets', 'modules'];
 const SKIPPED = new Set(['node_modules', 'android', 'ios', 'build', '__tests__']);
