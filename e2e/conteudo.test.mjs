@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
-import { E2E_ORIGIN, E2E_PORT, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import { E2E_ORIGIN, E2E_PORT, menuButtons, openApp, screenshot, setUpApp } from './helpers.mjs';
 
 const doc = configuracaoDemo(E2E_ORIGIN);
 const NOMES = [
@@ -25,27 +25,15 @@ async function start(t) {
   return app;
 }
 
-/** Opens the side menu from whatever header or player is shown and picks an entry by its text. */
-/** The header's or the player's menu button, once the drawer's own has left the screen. */
-async function menuButton(page) {
-  const { index } = await waitFor(
-    async () => {
-      const found = await page.getByRole('button', { name: 'Menu' }).evaluateAll((buttons) =>
-        buttons.flatMap((b, i) => {
-          const box = b.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth ? [i] : [];
-        }),
-      );
-      return found.length === 1 && { index: found[0] };
-    },
-    { what: 'the drawer closed' },
-  );
-  return page.getByRole('button', { name: 'Menu' }).nth(index);
-}
+/**
+ * The header's or the player's menu button, never the drawer's own: the app draws the closed menu, with its button,
+ * a moment after start, so a button picked by its place among all of them can turn into the drawer's before the click.
+ */
+const menuButton = (page) => menuButtons(page).filter({ visible: true });
 
 /** Opens the side menu, picks an entry by its text and waits for its screen and the drawer closed. */
 async function fromMenu(page, entry, rota) {
-  await (await menuButton(page)).click();
+  await menuButton(page).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await tela(page, rota).waitFor();
   // The drawer slides away by a CSS transition.
