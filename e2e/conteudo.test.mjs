@@ -48,11 +48,14 @@ async function pageFrame(page, rota) {
   return content;
 }
 
-const headerHidden = (frame) =>
-  frame.waitForFunction(() => getComputedStyle(document.querySelector('header')).display === 'none');
+const headerDisplay = (frame) =>
+  frame.evaluate(() => getComputedStyle(document.querySelector('header')).display);
+const ESCAPE_WARNING = 'can escape its sandboxing';
 
-test('each web page opens from the side menu at its address, with the header the configuration hides hidden', async (t) => {
+test("each web page opens from the side menu at its address, framed without the app's origin and without the script", async (t) => {
   const { page, pageErrors } = await start(t);
+  const mensagens = [];
+  page.on('console', (m) => mensagens.push(m.text()));
   const pages = [
     ['SITE', 'Site', doc.radios[0].site, 'A energia do Sul no seu dia'],
     ['JORNAL O VESPIN', 'Jornal', doc.portal, 'Edição de hoje'],
@@ -64,10 +67,20 @@ test('each web page opens from the side menu at its address, with the header the
     const frame = await pageFrame(page, rota);
     assert.equal(frame.url(), address);
     await frame.getByRole('heading', { name: heading }).waitFor();
-    await headerHidden(frame);
+    // The demo's pages share the app's origin: such a frame gets an opaque origin, and nothing of the app.
+    const sandbox = (await tela(page, rota).locator('iframe').getAttribute('sandbox')).split(' ');
+    assert.ok(sandbox.includes('allow-scripts'), `${rota}: scripts`);
+    assert.equal(sandbox.includes('allow-same-origin'), false, `${rota}: no same-origin rights`);
+    assert.equal(await frame.evaluate(() => origin), 'null', `${rota}: an opaque origin`);
+    // The configuration's script hides the header wherever it runs: in the browser it runs nowhere.
+    assert.equal(await headerDisplay(frame), 'block', `${rota}: no script`);
     assert.ok(await page.getByRole('button', { name: 'Voltar' }).first().isVisible(), `${rota}: back arrow`);
     if (rota === 'Site' || rota === 'Jornal') await screenshot(page, `conteudo-${rota.toLowerCase()}`);
   }
+  assert.deepEqual(
+    mensagens.filter((m) => m.includes(ESCAPE_WARNING)),
+    [],
+  );
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
@@ -84,16 +97,12 @@ test('the newspaper\'s "goBack" goes back; a page of another origin gets no scri
 
   await fromMenu(page, 'SITE', 'Site');
   const site = await pageFrame(page, 'Site');
-  await headerHidden(site);
   await site.locator('#link-parceiro').click();
   const other = `http://localhost:${E2E_PORT}`;
   await site.waitForURL(`${other}/paginas/parceiros`);
   await site.waitForLoadState('load');
   await site.locator('#outra-origem').waitFor();
-  assert.equal(
-    await site.evaluate(() => getComputedStyle(document.querySelector('header')).display),
-    'block',
-  );
+  assert.equal(await headerDisplay(site), 'block');
   await screenshot(page, 'conteudo-outra-origem');
   await site.getByRole('button', { name: 'Voltar ao aplicativo' }).click();
   await page.waitForTimeout(500);

@@ -1,4 +1,4 @@
-import { mesmaOrigem, origemDe, scriptNaOrigem } from './origem';
+import { mesmaOrigem, origemDe } from './origem';
 
 const CARREGADO = 'https://site.brisolar.example/paginas/jornal?edicao=hoje';
 
@@ -39,27 +39,5 @@ describe('the origin of the loaded address', () => {
     ['https://site_brisolar.example/', null],
   ])('%p is written %p, as a browser writes it', (endereco, origem) => {
     expect(origemDe(endereco)).toBe(origem);
-  });
-});
-
-describe('the script tied to the origin', () => {
-  // The guarded text runs as a page would run it, with the page's own address.
-  const rodar = (script: string, origem: string, paginaEm: string) => {
-    const pagina = { ran: false };
-    new Function('window', 'pagina', scriptNaOrigem(script, origem))(
-      { location: { origin: paginaEm } },
-      pagina,
-    );
-    return pagina.ran;
-  };
-
-  it.each([
-    ['https://site.brisolar.example', true],
-    ['https://evil.example', false],
-    ['http://site.brisolar.example', false],
-  ])('in a document of %p it runs: %p', (paginaEm, esperado) => {
-    expect(
-      rodar('pagina.ran = true; // the last line is a comment', 'https://site.brisolar.example', paginaEm),
-    ).toBe(esperado);
   });
 });

@@ -1,5 +1,6 @@
-// The pages come from addresses in the configuration: the script and the app's messages are tied to the origin of
-// the address a screen loaded. Parsed here rather than with `URL`, whose React Native version is a loose regex.
+// Origins of addresses that come from outside (the configuration, a redirect): the web pages' script and messages
+// and the services' answers are tied to them. Parsed here rather than with `URL`, whose React Native version is a
+// loose regex.
 
 const ENDERECO = /^(https?):\/\/([^/?#\\]*)/i;
 const NOME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.?$/;
@@ -33,9 +34,4 @@ export function origemDe(endereco: string): string | null {
 export function mesmaOrigem(endereco: string, carregado: string): boolean {
   const a = origemDe(endereco);
   return a !== null && a === origemDe(carregado);
-}
-
-/** The script wrapped so that it runs only in a document of `origem`; the check runs in the page itself. */
-export function scriptNaOrigem(script: string, origem: string): string {
-  return `if (window.location.origin === ${JSON.stringify(origem)}) {\n${script}\n}\ntrue;`;
 }

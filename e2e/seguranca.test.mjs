@@ -1,0 +1,77 @@
+// The browser build attacked as an outsider would: through the configuration, the pages it names and the answers of
+// the station's services.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
+import { otherOrigin } from '../tools/demo-station/pages.mjs';
+import { E2E_ORIGIN, grantNotifications, openApp, openFromMenu, setUpApp } from './helpers.mjs';
+
+/** The same station under its other loopback name: another origin for the browser. */
+const OUTRA = otherOrigin(E2E_ORIGIN);
+const tela = (page, rota) => page.getByTestId(`tela-${rota}`);
+/** The demo configuration with some keys changed. */
+const configuracaoCom = (mudancas) => (origin, opcoes) => ({
+  ...configuracaoDemo(origin, opcoes),
+  ...mudancas,
+});
+
+async function start(t, stationOptions) {
+  const app = await setUpApp(t, stationOptions);
+  await grantNotifications(app.context);
+  await openApp(app.page);
+  await tela(app.page, 'RadioSelecionada').waitFor({ timeout: 15000 });
+  return app;
+}
+
+async function frameOf(page, rota, heading) {
+  const frame = await (await tela(page, rota).locator('iframe').elementHandle()).contentFrame();
+  await frame.getByRole('heading', { name: heading }).waitFor();
+  return frame;
+}
+
+/** What a script in the frame reaches of the app: its window and the origin's storage. */
+const reach = (frame) =>
+  frame.evaluate(() => {
+    const attempt = (f) => {
+      try {
+        f();
+        return 'reached';
+      } catch {
+        return 'refused';
+      }
+    };
+    return {
+      window: attempt(() => parent.document.title),
+      localStorage: attempt(() => localStorage.length),
+      indexedDB: attempt(() => indexedDB.open('radio-brisolar')),
+    };
+  });
+
+test("neither the configuration's script nor a page on the app's own origin reaches the app", async (t) => {
+  const { page } = await start(t, {
+    documents: { configuracao: configuracaoCom({ scriptRemocaoHTML: 'parent.__pwned = 1' }) },
+  });
+  await openFromMenu(page, 'SITE');
+  const frame = await frameOf(page, 'Site', 'A energia do Sul no seu dia');
+  assert.equal(new URL(frame.url()).origin, E2E_ORIGIN, "the site page is on the app's origin");
+  assert.deepEqual(await reach(frame), { window: 'refused', localStorage: 'refused', indexedDB: 'refused' });
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => window.__pwned), undefined);
+});
+
+test('a page of another origin keeps its own, is cut off from the app, and its "goBack" is obeyed', async (t) => {
+  const { page } = await start(t, {
+    documents: { configuracao: configuracaoCom({ portal: `${OUTRA}/paginas/jornal` }) },
+  });
+  await openFromMenu(page, 'SOBRE A BRISOLAR');
+  await tela(page, 'Sobre').waitFor();
+  await openFromMenu(page, 'JORNAL O VESPIN');
+  const frame = await frameOf(page, 'Jornal', 'Edição de hoje');
+  const sandbox = (await tela(page, 'Jornal').locator('iframe').getAttribute('sandbox')).split(' ');
+  assert.ok(sandbox.includes('allow-same-origin'));
+  assert.equal(await frame.evaluate(() => origin), OUTRA);
+  assert.equal((await reach(frame)).window, 'refused');
+  await frame.getByRole('button', { name: 'Voltar ao aplicativo' }).click();
+  await tela(page, 'Sobre').waitFor();
+});
