@@ -5,10 +5,20 @@ import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { otherOrigin } from '../tools/demo-station/pages.mjs';
-import { E2E_ORIGIN, grantNotifications, openApp, openFromMenu, setUpApp } from './helpers.mjs';
+import {
+  E2E_ORIGIN,
+  connectedToken,
+  grantNotifications,
+  openApp,
+  openFromMenu,
+  readStore,
+  setUpApp,
+  waitFor,
+} from './helpers.mjs';
 
 /** The same station under its other loopback name: another origin for the browser. */
 const OUTRA = otherOrigin(E2E_ORIGIN);
+const ERRO_SERVIDOR = 'Não foi possível conectar ao servidor. Tente novamente dentro de alguns instantes.';
 const tela = (page, rota) => page.getByTestId(`tela-${rota}`);
 /** The demo configuration with some keys changed. */
 const configuracaoCom = (mudancas) => (origin, opcoes) => ({
@@ -74,4 +84,66 @@ test('a page of another origin keeps its own, is cut off from the app, and its "
   assert.equal((await reach(frame)).window, 'refused');
   await frame.getByRole('button', { name: 'Voltar ao aplicativo' }).click();
   await tela(page, 'Sobre').waitFor();
+});
+
+// What the station answered, one line a request ("GET /path status"): a redirect that is followed shows as the
+// redirect's line and then the line of the address it named. (The browser's own request events list a redirect's
+// target even when the redirect is not followed.)
+function stationLog() {
+  const lines = [];
+  return { lines, log: (line) => lines.push(line) };
+}
+
+test('a configuration redirected to another origin is a failed request: nothing of it is applied', async (t) => {
+  const { lines, log } = stationLog();
+  const { page, pageErrors } = await setUpApp(t, {
+    log,
+    switches: [
+      { path: '/conf/', mode: 'redirect', location: `${OUTRA}/conf/configuracoes_aplicativos.json` },
+    ],
+  });
+  await openApp(page);
+  await page.getByText(ERRO_SERVIDOR).waitFor({ timeout: 15000 });
+  const store = await readStore(page);
+  assert.equal(store?.versaoReducer?.versao ?? -1, -1);
+  assert.deepEqual(store?.radiosReducer?.radios ?? [], []);
+  const configuracao = lines.filter((l) => l.startsWith('GET /conf/'));
+  assert.ok(configuracao.length > 0);
+  assert.ok(
+    configuracao.every((l) => l.endsWith(' 302')),
+    configuracao.join('\n'),
+  );
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+test('a topic query redirected elsewhere is not followed, and ticks nothing', async (t) => {
+  const { lines, log } = stationLog();
+  const { page, station } = await start(t, { serverKey: 'chave-da-consulta', log });
+  const token = await connectedToken(station, { topic: 'all' });
+  await fetch(`${station.url}/__demo/switch`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: '/iid/',
+      mode: 'redirect',
+      location: `${OUTRA}/iid/info/${token}?details=true`,
+    }),
+  });
+  const answers = [];
+  page.on('response', (r) => r.url().includes('/iid/info/') && answers.push(r.status()));
+  await openFromMenu(page, 'NOTIFICAÇÕES');
+  await tela(page, 'Notificacoes').waitFor();
+  await waitFor(() => answers.length > 0, { what: 'the query answered' });
+  await page.waitForTimeout(300);
+  const geral = tela(page, 'Notificacoes').getByRole('checkbox', { name: 'ÚLTIMAS NOVIDADES', exact: true });
+  assert.equal(await geral.getAttribute('aria-checked'), 'false');
+  const consultas = lines.filter((l) => l.startsWith('GET /iid/info/'));
+  assert.ok(consultas.length > 0);
+  assert.ok(
+    consultas.every((l) => l.endsWith(' 302')),
+    consultas.join('\n'),
+  );
 });
