@@ -9,9 +9,12 @@ import {
   E2E_ORIGIN,
   connectedToken,
   grantNotifications,
+  listTokens,
   openApp,
   openFromMenu,
+  readInbox,
   readStore,
+  sendPush,
   setUpApp,
   waitFor,
 } from './helpers.mjs';
@@ -146,4 +149,31 @@ test('a topic query redirected elsewhere is not followed, and ticks nothing', as
     consultas.every((l) => l.endsWith(' 302')),
     consultas.join('\n'),
   );
+});
+
+test('a token issued anew after the push emulation restarts holds "all" and the ticked programme again', async (t) => {
+  const { page, station } = await start(t);
+  await openFromMenu(page, 'NOTIFICAÇÕES');
+  const caixa = (name) => tela(page, 'Notificacoes').getByRole('checkbox', { name, exact: true });
+  const marcada = async (name) => (await caixa(name).getAttribute('aria-checked')) === 'true';
+  await waitFor(() => marcada('ÚLTIMAS NOVIDADES'), { what: 'the general box ticked' });
+  await caixa('Manhã de Ação').click();
+  await waitFor(() => marcada('Manhã de Ação'), { what: 'the programme box ticked' });
+  const before = await connectedToken(station);
+
+  const since = Date.now();
+  await fetch(`${station.url}/__demo/push/restart`, { method: 'POST' });
+  const token = await connectedToken(station, { since });
+  assert.notEqual(token, before);
+  await waitFor(
+    async () => {
+      const topics = (await listTokens(station)).find((x) => x.token === token)?.topics ?? [];
+      return topics.includes('all') && topics.includes('MANHA_DE_ACAO');
+    },
+    { what: 'the new token subscribed again' },
+  );
+  await sendPush(station, { topic: 'all', notification: { title: 'Depois do reinício', body: 'x' } });
+  await waitFor(async () => (await readInbox(page)).some((e) => e.titulo === 'Depois do reinício'), {
+    what: 'a push to "all" in the inbox',
+  });
 });

@@ -69,6 +69,13 @@ export function topicosDaResposta(resposta: unknown): string[] | null {
   return Object.keys(resposta.rel.topics);
 }
 
+let informados: readonly string[] = [];
+
+/** The topics that the provider last reported for this device while the app has been running. */
+export function topicosInformados(): readonly string[] {
+  return informados;
+}
+
 export interface OpcoesConsulta {
   /** Where the query goes; the build setting unless a test gives another. */
   origem?: string;
@@ -96,7 +103,9 @@ export async function buscarTopicos(
       signal: controle.signal,
     });
     const topicos = topicosDaResposta(JSON.parse(await resposta.text()));
-    if (topicos) aoResponder(topicos);
+    if (!topicos) return;
+    informados = topicos;
+    aoResponder(topicos);
   } catch {
     // No token, no connection, a refusal or a reply that is not JSON: the shown subscriptions stay.
   } finally {
