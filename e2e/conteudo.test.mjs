@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
-import { E2E_ORIGIN, E2E_PORT, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import { E2E_ORIGIN, E2E_PORT, menuButtons, openApp, screenshot, setUpApp } from './helpers.mjs';
 
 const doc = configuracaoDemo(E2E_ORIGIN);
 const NOMES = [
@@ -25,27 +25,15 @@ async function start(t) {
   return app;
 }
 
-/** Opens the side menu from whatever header or player is shown and picks an entry by its text. */
-/** The header's or the player's menu button, once the drawer's own has left the screen. */
-async function menuButton(page) {
-  const { index } = await waitFor(
-    async () => {
-      const found = await page.getByRole('button', { name: 'Menu' }).evaluateAll((buttons) =>
-        buttons.flatMap((b, i) => {
-          const box = b.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth ? [i] : [];
-        }),
-      );
-      return found.length === 1 && { index: found[0] };
-    },
-    { what: 'the drawer closed' },
-  );
-  return page.getByRole('button', { name: 'Menu' }).nth(index);
-}
+/**
+ * The header's or the player's menu button, never the drawer's own: the app draws the closed menu, with its button,
+ * a moment after start, so a button picked by its place among all of them can turn into the drawer's before the click.
+ */
+const menuButton = (page) => menuButtons(page).filter({ visible: true });
 
 /** Opens the side menu, picks an entry by its text and waits for its screen and the drawer closed. */
 async function fromMenu(page, entry, rota) {
-  await (await menuButton(page)).click();
+  await menuButton(page).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await tela(page, rota).waitFor();
   // The drawer slides away by a CSS transition.
@@ -60,11 +48,14 @@ async function pageFrame(page, rota) {
   return content;
 }
 
-const headerHidden = (frame) =>
-  frame.waitForFunction(() => getComputedStyle(document.querySelector('header')).display === 'none');
+const headerDisplay = (frame) =>
+  frame.evaluate(() => getComputedStyle(document.querySelector('header')).display);
+const ESCAPE_WARNING = 'can escape its sandboxing';
 
-test('each web page opens from the side menu at its address, with the header the configuration hides hidden', async (t) => {
+test("each web page opens from the side menu at its address, framed without the app's origin and without the script", async (t) => {
   const { page, pageErrors } = await start(t);
+  const mensagens = [];
+  page.on('console', (m) => mensagens.push(m.text()));
   const pages = [
     ['SITE', 'Site', doc.radios[0].site, 'A energia do Sul no seu dia'],
     ['JORNAL O VESPIN', 'Jornal', doc.portal, 'Edição de hoje'],
@@ -76,10 +67,20 @@ test('each web page opens from the side menu at its address, with the header the
     const frame = await pageFrame(page, rota);
     assert.equal(frame.url(), address);
     await frame.getByRole('heading', { name: heading }).waitFor();
-    await headerHidden(frame);
+    // The demo's pages share the app's origin: such a frame gets an opaque origin, and nothing of the app.
+    const sandbox = (await tela(page, rota).locator('iframe').getAttribute('sandbox')).split(' ');
+    assert.ok(sandbox.includes('allow-scripts'), `${rota}: scripts`);
+    assert.equal(sandbox.includes('allow-same-origin'), false, `${rota}: no same-origin rights`);
+    assert.equal(await frame.evaluate(() => origin), 'null', `${rota}: an opaque origin`);
+    // The configuration's script hides the header wherever it runs: in the browser it runs nowhere.
+    assert.equal(await headerDisplay(frame), 'block', `${rota}: no script`);
     assert.ok(await page.getByRole('button', { name: 'Voltar' }).first().isVisible(), `${rota}: back arrow`);
     if (rota === 'Site' || rota === 'Jornal') await screenshot(page, `conteudo-${rota.toLowerCase()}`);
   }
+  assert.deepEqual(
+    mensagens.filter((m) => m.includes(ESCAPE_WARNING)),
+    [],
+  );
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
@@ -96,16 +97,12 @@ test('the newspaper\'s "goBack" goes back; a page of another origin gets no scri
 
   await fromMenu(page, 'SITE', 'Site');
   const site = await pageFrame(page, 'Site');
-  await headerHidden(site);
   await site.locator('#link-parceiro').click();
   const other = `http://localhost:${E2E_PORT}`;
   await site.waitForURL(`${other}/paginas/parceiros`);
   await site.waitForLoadState('load');
   await site.locator('#outra-origem').waitFor();
-  assert.equal(
-    await site.evaluate(() => getComputedStyle(document.querySelector('header')).display),
-    'block',
-  );
+  assert.equal(await headerDisplay(site), 'block');
   await screenshot(page, 'conteudo-outra-origem');
   await site.getByRole('button', { name: 'Voltar ao aplicativo' }).click();
   await page.waitForTimeout(500);

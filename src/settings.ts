@@ -1,4 +1,5 @@
 // Build settings, read once. Bundlers inline EXPO_PUBLIC_* variables only when they are named literally.
+import { mesmaOrigem } from './origem';
 
 export interface Settings {
   /** Code of the home station, compared in lower case. */
@@ -38,6 +39,14 @@ export function isAllowedServiceUrl(value: string): boolean {
   if (url.username || url.password) return false;
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+}
+
+/**
+ * The address a service's answer came from, after any redirect: the rule above, on the origin (scheme, host and
+ * port) of the address asked for, which is the build setting's.
+ */
+export function isAllowedFinalUrl(finalUrl: string, requestedUrl: string): boolean {
+  return isAllowedServiceUrl(finalUrl) && mesmaOrigem(finalUrl, requestedUrl);
 }
 
 function origin(name: string, value: string | undefined, fallback: string): string {

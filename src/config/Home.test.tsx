@@ -106,6 +106,44 @@ describe('Home', () => {
   });
 
   it.each([
+    ['connection', false, 'falha' as const, true, SEM_CONEXAO],
+    ['server', true, { status: 500, corpo: 'erro' }, false, ERRO_SERVIDOR],
+  ])(
+    'stays put under the %s dialog when the configuration that brings the home station arrives meanwhile',
+    async (_dialogo, conectado, falha, depois, texto) => {
+      reachability.connected = conectado;
+      respostas.configuracao = falha;
+      const { store } = montar();
+      expect(await screen.findByText(texto)).toBeTruthy();
+
+      respostas.configuracao = { status: 200, corpo: JSON.stringify(documento) };
+      act(() => reachability.setConnected(depois));
+      await waitFor(() => expect(store.getState().versaoReducer.versao).toBe(4));
+      await act(() => new Promise((pronto) => setTimeout(pronto, 0)));
+      expect(screen.queryByText(/^RadioSelecionada /)).toBeNull();
+      expect(screen.getByText(texto)).toBeTruthy();
+      if (texto === SEM_CONEXAO) {
+        fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+        expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
+      }
+    },
+  );
+
+  it.each([true, false, null])(
+    'shows no dialog when nothing was ever applied but the player has opened once (connected: %p)',
+    async (conectado) => {
+      reachability.connected = conectado;
+      respostas.configuracao = 'falha';
+      montar({ primeiraAberturaReducer: { primeiraAbertura: false } });
+      await waitFor(() => expect(splash.kit.ops()).toEqual(['hide', 'hide']));
+      await act(() => new Promise((pronto) => setTimeout(pronto, 0)));
+      expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
+      expect(screen.queryByText(ERRO_SERVIDOR)).toBeNull();
+      expect(screen.getByTestId('home')).toBeTruthy();
+    },
+  );
+
+  it.each([
     ['HTML', { status: 200, corpo: '<html>manutenção</html>' }],
     ['a list', { status: 200, corpo: '[]' }],
     ['a malformed document', { status: 200, corpo: JSON.stringify({ versao: 9, radios: 'x' }) }],

@@ -13,6 +13,14 @@ const drawerAberto = () =>
     (h) => h.type === 'drawer',
   );
 
+// The drawer's view follows its state a frame later, and a close that comes before that frame is undone when the
+// view opens; a user sees the drawer open before touching it, so the tests wait for that frame too.
+async function abrirGaveta(abrir: () => void) {
+  act(abrir);
+  await act(() => new Promise<void>((pronto) => requestAnimationFrame(() => pronto())));
+  expect(drawerAberto()).toBe(true);
+}
+
 describe('the navigation tree', () => {
   beforeEach(() => {
     orientation.resetFake();
@@ -27,8 +35,7 @@ describe('the navigation tree', () => {
     store.subscribe(() => ordem.push(`filtro ${store.getState().favoritosSelecionadoReducer.favoritosSelecionado}`));
     const sair = navegacaoRaiz.addListener('state', () => ordem.push(`rota ${rotaAtual()}`));
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Menu' }).at(-1)!);
-    await waitFor(() => expect(drawerAberto()).toBe(true));
+    await abrirGaveta(() => fireEvent.press(screen.getAllByRole('button', { name: 'Menu' }).at(-1)!));
     fireEvent.press(screen.getByText('FAVORITOS', { includeHiddenElements: true }));
     await screen.findByTestId('tela-Radios');
     expect(ordem.indexOf('filtro true')).toBeGreaterThanOrEqual(0);
@@ -60,8 +67,7 @@ describe('the navigation tree', () => {
     act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } } as never));
     await screen.findByTestId('tela-Contatos');
 
-    act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
-    await waitFor(() => expect(drawerAberto()).toBe(true));
+    await abrirGaveta(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
     let consumida = false;
     act(() => {
       consumida = backKey.press();

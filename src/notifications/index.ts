@@ -5,6 +5,7 @@ import type { PushMessage } from '../platform/push/types';
 import type { TrayNotification } from '../platform/localNotifications/types';
 import { Persistor, Store } from '../store';
 import type { Notificacao } from './tipos';
+import { topicosInformados } from './topicos';
 
 export type { Notificacao } from './tipos';
 export { alternarTopico, buscarTopicos, nomeDoTopico, normalizarTopico } from './topicos';
@@ -76,12 +77,19 @@ export function receberEmPrimeiroPlano(mensagem: PushMessage): void {
   receber(entradaDaMensagem(mensagem));
 }
 
-/** Subscribes the foreground road, creates the channel and clears the badge. Returns the unsubscribe. */
+/**
+ * Subscribes the foreground road and the renewal of the token, creates the channel and clears the badge. Returns
+ * what unsubscribes both.
+ */
 export function prepararPushEmPrimeiroPlano(): () => void {
   const cancelar = push.onMessage(receberEmPrimeiroPlano);
+  const cancelarRenovacao = push.onTokenRefresh(() => void assinarTokenNovo());
   localNotifications.createChannel(CANAL_NOTIFICACOES.id, CANAL_NOTIFICACOES.nome).catch(() => undefined);
   localNotifications.resetBadge().catch(() => undefined);
-  return cancelar;
+  return () => {
+    cancelar();
+    cancelarRenovacao();
+  };
 }
 
 /**
@@ -114,6 +122,23 @@ export async function pedirPermissaoEAssinarGeral(): Promise<void> {
   } catch {
     // Nothing is shown; the player subscribes again on its first opening.
   }
+}
+
+/**
+ * A token issued in place of a forgotten one holds no topic: it gets "all" as a start gives it (when the permission
+ * is granted) and the topics the provider last reported for the old one. A failing subscription is left for the
+ * next start or the preferences screen.
+ */
+export async function assinarTokenNovo(): Promise<void> {
+  const topicos = new Set<string>();
+  try {
+    const status = await push.getPermissionStatus();
+    if (status === 'authorized' || status === 'provisional') topicos.add(TOPICO_GERAL);
+  } catch {
+    // No status to go by: "all" waits for the next start.
+  }
+  for (const topico of topicosInformados()) topicos.add(topico);
+  for (const topico of topicos) await push.subscribeToTopic(topico).catch(() => undefined);
 }
 
 export function limparBandeja(): Promise<void> {

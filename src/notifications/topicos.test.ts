@@ -77,7 +77,7 @@ describe('the programme list', () => {
 });
 
 describe('the subscription query', () => {
-  const respostas: { status?: number; corpo: string }[] = [];
+  const respostas: { status?: number; corpo: string; url?: string }[] = [];
   const pedidos: { url: string; headers: Record<string, string> }[] = [];
   beforeEach(() => {
     push.resetFake();
@@ -86,7 +86,12 @@ describe('the subscription query', () => {
     global.fetch = jest.fn(async (url: string, init?: { headers?: Record<string, string> }) => {
       pedidos.push({ url, headers: init?.headers ?? {} });
       const r = respostas.shift() ?? { corpo: '{}' };
-      return { ok: (r.status ?? 200) < 300, status: r.status ?? 200, text: async () => r.corpo };
+      return {
+        ok: (r.status ?? 200) < 300,
+        status: r.status ?? 200,
+        url: r.url ?? url,
+        text: async () => r.corpo,
+      };
     }) as unknown as typeof fetch;
   });
 
@@ -116,6 +121,17 @@ describe('the subscription query', () => {
     ['topics of another type', { corpo: '{"rel":{"topics":["all"]}}' }],
     ['rel of another type', { corpo: '{"rel":"topics"}' }],
     ['a refusal', { status: 401, corpo: '{"rel":{"topics":{"all":{}}}}' }],
+    [
+      'a reply from another host, after a redirect',
+      {
+        corpo: '{"rel":{"topics":{"all":{}}}}',
+        url: 'https://outro.example/iid/info/fake-token?details=true',
+      },
+    ],
+    [
+      'a reply from the same host in the clear',
+      { corpo: '{"rel":{"topics":{"all":{}}}}', url: 'http://iid.example/iid/info/fake-token?details=true' },
+    ],
   ])('%s leaves the subscriptions as they were, silently', async (_, resposta) => {
     respostas.push(resposta);
     const aoResponder = jest.fn();

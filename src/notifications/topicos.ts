@@ -1,7 +1,8 @@
 import { semanaDoVeiculo } from '../config/programacao';
 import type { Programacao } from '../config/modelos';
+import { pedirServico } from '../config/requisicoes';
 import { push } from '../platform/push';
-import { isAllowedServiceUrl, settings } from '../settings';
+import { settings } from '../settings';
 
 // The sending side forms the same names from the same programme names: these replacements are shared with it.
 const TROCAS: [RegExp, string][] = [
@@ -68,6 +69,13 @@ export function topicosDaResposta(resposta: unknown): string[] | null {
   return Object.keys(resposta.rel.topics);
 }
 
+let informados: readonly string[] = [];
+
+/** The topics that the provider last reported for this device while the app has been running. */
+export function topicosInformados(): readonly string[] {
+  return informados;
+}
+
 export interface OpcoesConsulta {
   /** Where the query goes; the build setting unless a test gives another. */
   origem?: string;
@@ -76,7 +84,8 @@ export interface OpcoesConsulta {
 
 /**
  * Asks the push provider which topics this device holds and hands them on when the reply names some. The
- * server key goes only to an https origin (loopback aside); every failure ends the query silently.
+ * server key goes only to an https origin (loopback aside), and a reply from anywhere else counts for nothing;
+ * every failure ends the query silently.
  */
 export async function buscarTopicos(
   chave: string,
@@ -88,16 +97,15 @@ export async function buscarTopicos(
   try {
     const token = await push.getToken();
     if (typeof token !== 'string' || token === '') return;
-    const endereco = `${origem}/iid/info/${encodeURIComponent(token)}?details=true`;
-    if (!isAllowedServiceUrl(endereco)) return;
-    const resposta = await fetch(endereco, {
+    const resposta = await pedirServico(`${origem}/iid/info/${encodeURIComponent(token)}?details=true`, {
       method: 'GET',
       headers: { Authorization: `key=${chave}` },
       signal: controle.signal,
     });
-    if (!resposta.ok) return;
     const topicos = topicosDaResposta(JSON.parse(await resposta.text()));
-    if (topicos) aoResponder(topicos);
+    if (!topicos) return;
+    informados = topicos;
+    aoResponder(topicos);
   } catch {
     // No token, no connection, a refusal or a reply that is not JSON: the shown subscriptions stay.
   } finally {

@@ -148,7 +148,13 @@ export function createPushProvider({ keepaliveMs = 15000, now = Date.now } = {})
     }
   }
 
-  return { register, subscribe, unsubscribe, send, openStream, instanceInfo, list, closeStreams };
+  /** The emulation restarts: every token, with its topics and held messages, is forgotten. */
+  function restart() {
+    closeStreams();
+    tokens.clear();
+  }
+
+  return { register, subscribe, unsubscribe, send, openStream, instanceInfo, list, closeStreams, restart };
 }
 
 export function pushRoutes(provider, { serverKey } = {}) {
@@ -204,6 +210,14 @@ export function pushRoutes(provider, { serverKey } = {}) {
       method: 'GET',
       path: '/__demo/tokens',
       handler: ({ res }) => sendJson(res, 200, { tokens: provider.list() }),
+    },
+    {
+      method: 'POST',
+      path: '/__demo/push/restart',
+      handler: ({ res }) => {
+        provider.restart();
+        sendJson(res, 200, { tokens: [] });
+      },
     },
   ];
 }

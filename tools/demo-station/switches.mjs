@@ -1,18 +1,26 @@
 // Switches that make the endpoints under a path prefix misbehave: fail, hang, answer slowly, answer HTML or JSON of
-// the wrong shape.
-import { HttpError, readJsonObject, sendHtml, sendJson } from './http.mjs';
+// the wrong shape, or redirect elsewhere.
+import { CORS_HEADERS, HttpError, readJsonObject, sendHtml, sendJson } from './http.mjs';
 
-export const MODES = ['normal', 'fail', 'hang', 'slow', 'html', 'malformed'];
+export const MODES = ['normal', 'fail', 'hang', 'slow', 'html', 'malformed', 'redirect'];
 const DEFAULT_MALFORMED = { radios: 'x', tv: 'y' };
 const HTML_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><title>Indisponível</title></head>' +
   '<body><h1>Serviço indisponível</h1><p>Tente novamente mais tarde.</p></body></html>';
 
-function checkSwitch({ path, mode, status, delayMs }) {
+function checkSwitch({ path, mode, status, delayMs, location }) {
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
   if (!MODES.includes(mode)) throw new HttpError(400, `mode must be one of ${MODES.join(', ')}`);
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
     throw new HttpError(400, 'status must be an HTTP status');
+  }
+  if (mode === 'redirect') {
+    if (typeof location !== 'string' || !URL.canParse(location)) {
+      throw new HttpError(400, 'a redirect needs an absolute location');
+    }
+    if (status !== undefined && !(status >= 300 && status <= 399)) {
+      throw new HttpError(400, 'a redirect status is 3xx');
+    }
   }
   if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) {
     throw new HttpError(400, 'delayMs must be a number of milliseconds');
@@ -30,9 +38,9 @@ export function createSwitches(initial = []) {
 
   function set(entry) {
     checkSwitch(entry);
-    const { path, mode, status, delayMs } = entry;
+    const { path, mode, status, delayMs, location } = entry;
     if (mode === 'normal') table.delete(path);
-    else table.set(path, { mode, status, delayMs });
+    else table.set(path, { mode, status, delayMs, location });
   }
 
   for (const entry of initial) set(entry);
@@ -65,6 +73,16 @@ export function createSwitches(initial = []) {
         return true;
       case 'malformed':
         sendJson(res, 200, malformedBody ?? DEFAULT_MALFORMED);
+        return true;
+      case 'redirect':
+        // A request that reached the station at the address it points to is answered: no redirect loops.
+        if (new URL(active.location).host === res.req.headers.host) return false;
+        res.writeHead(active.status ?? 302, {
+          ...CORS_HEADERS,
+          Location: active.location,
+          'Content-Length': 0,
+        });
+        res.end();
         return true;
       case 'slow':
         await new Promise((resolve) => {

@@ -25,9 +25,12 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 
   getPresented(): Promise<TrayNotification[]> {
-    // The tray is read when the call is made, as the platform does.
-    const snapshot = [...this.tray];
-    return this.kit.run('getPresented', [], () => snapshot);
+    // The platform answers later, with the tray as it is then: a clearing made before the answer (a held call's
+    // release included) empties it. Whatever a test put in the tray is answered as it stands.
+    return this.kit.run('getPresented', [], async () => {
+      await Promise.resolve();
+      return Array.isArray(this.tray) ? [...this.tray] : this.tray;
+    });
   }
 
   dismissAll(): Promise<void> {

@@ -158,4 +158,37 @@ describe('browser push', () => {
       ['/push/unsubscribe', { token: 't1', topic: 'z-prog' }],
     ]);
   });
+
+  it('tells of each token that replaces a forgotten one, once, and not of the first one', async () => {
+    const fresh = setUp();
+    const heardFirst = jest.fn();
+    fresh.push.onTokenRefresh(heardFirst);
+    await fresh.push.getToken();
+    expect(heardFirst).not.toHaveBeenCalled();
+
+    const { push, sources, timers, known } = setUp({ stored: 'gone' });
+    known.delete('gone');
+    const heard = jest.fn();
+    const stop = push.onTokenRefresh(heard);
+    push.onMessage(() => undefined);
+    await flush();
+    await push.subscribeToTopic('all'); // refused for the old token: registers again
+    sources[0].refuse(); // the stream, refused too, finds the new token stored
+    await flush();
+    timers.shift()!.run();
+    await flush();
+    expect(heard.mock.calls).toEqual([['t1']]);
+
+    known.clear(); // the station restarts: only the stream finds out
+    sources[1].refuse();
+    await flush();
+    timers.shift()!.run();
+    await flush();
+    expect(heard.mock.calls).toEqual([['t1'], ['t2']]);
+
+    stop();
+    known.clear();
+    await push.subscribeToTopic('all');
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
 });

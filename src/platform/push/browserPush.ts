@@ -38,6 +38,9 @@ export function parsePushEvent(data: unknown): PushMessage | undefined {
 export class BrowserPush implements PushMessaging {
   private background: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly foreground = new Set<(message: PushMessage) => void>();
+  private readonly renewals = new Set<(token: string) => void>();
+  /** The station forgot the stored token: the next one registered replaces it. */
+  private forgotten = false;
   private registering: Promise<string> | undefined;
   private source: EventSource | undefined;
   private started = false;
@@ -76,6 +79,14 @@ export class BrowserPush implements PushMessaging {
     return this.registering;
   }
 
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    const wrapped = (token: string) => listener(token);
+    this.renewals.add(wrapped);
+    return () => {
+      this.renewals.delete(wrapped);
+    };
+  }
+
   subscribeToTopic(topic: string): Promise<void> {
     return this.topicRequest('/push/subscribe', topic);
   }
@@ -91,6 +102,11 @@ export class BrowserPush implements PushMessaging {
     const token = (body as { token?: unknown } | null)?.token;
     if (typeof token !== 'string' || token === '') throw new Error('Push registration gave no token');
     this.deps.storage.setItem(TOKEN_KEY, token);
+    // A first token is no renewal: the start-up gives it its topics.
+    if (this.forgotten) {
+      this.forgotten = false;
+      for (const listener of [...this.renewals]) listener(token);
+    }
     return token;
   }
 
@@ -111,6 +127,7 @@ export class BrowserPush implements PushMessaging {
 
   private forgetToken() {
     this.deps.storage.removeItem(TOKEN_KEY);
+    this.forgotten = true;
   }
 
   private start() {

@@ -17,6 +17,7 @@ export class FakePushMessaging implements PushMessaging {
   readonly topics = new Set<string>();
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   private foregroundHandlers = new Set<(message: PushMessage) => void>();
+  private tokenListeners = new Set<(token: string) => void>();
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
     this.kit.record('setBackgroundMessageHandler', []);
@@ -41,6 +42,20 @@ export class FakePushMessaging implements PushMessaging {
 
   getToken(): Promise<string> {
     return this.kit.run('getToken', [], () => this.token);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => {
+      this.tokenListeners.delete(listener);
+    };
+  }
+
+  /** The provider forgets the device's token, and its topics with it, and issues a new one. */
+  issueNewToken(token: string): void {
+    this.token = token;
+    this.topics.clear();
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 
   subscribeToTopic(topic: string): Promise<void> {
@@ -81,6 +96,7 @@ export class FakePushMessaging implements PushMessaging {
     this.topics.clear();
     this.backgroundHandler = undefined;
     this.foregroundHandlers.clear();
+    this.tokenListeners.clear();
   }
 }
 

@@ -2,6 +2,7 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  onTokenRefresh,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -43,6 +44,13 @@ export const push = {
   },
   getPermissionStatus: async () => fromExpoPermission(await Notifications.getPermissionsAsync()),
   getToken: async () => getToken(getMessaging()),
+  onTokenRefresh(listener: (token: string) => void) {
+    try {
+      return onTokenRefresh(getMessaging(), (token) => listener(token));
+    } catch {
+      return () => undefined;
+    }
+  },
   subscribeToTopic: async (topic: string) => subscribeToTopic(getMessaging(), topic),
   unsubscribeFromTopic: async (topic: string) => unsubscribeFromTopic(getMessaging(), topic),
 } satisfies PushMessaging;

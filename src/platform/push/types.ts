@@ -19,6 +19,11 @@ export interface PushMessaging {
   requestPermission(): Promise<void>;
   getPermissionStatus(): Promise<PushPermission>;
   getToken(): Promise<string>;
+  /**
+   * Called with each token that the provider issues the device in place of one it forgot (and with its topics);
+   * only while the app runs with its interface. Returns the unsubscribe call.
+   */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 }

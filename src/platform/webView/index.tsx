@@ -1,56 +1,56 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mesmaOrigem, origemDe, scriptNaOrigem } from './origem';
+import { origemDe } from '../../origem';
+import { daPaginaCarregada, quadroPara } from './quadro';
 import type { WebPageProps, WebViews } from './types';
 
+function origemDoApp(): string | null {
+  const endereco = typeof window === 'undefined' ? undefined : window.location?.href;
+  return endereco === undefined ? null : origemDe(endereco);
+}
+
 // A browser sends no header of its own for a frame and keeps its own cache: `userAgent`, `cacheEnabled` and
-// `pullToRefresh` have nothing to act on here.
-function Pagina({ uri, injectedScript, onMessage, style }: WebPageProps) {
+// `pullToRefresh` have nothing to act on here. The configuration's script runs in no page: the only documents a
+// script can be put into from here are those of the app's own origin, which could then reach the app.
+function Pagina({ uri, onMessage, style }: WebPageProps) {
   const endereco = uri.trim();
   const origem = origemDe(endereco);
-  const quadro = useRef<HTMLIFrameElement>(null);
+  const quadro = useMemo(() => quadroPara(endereco, origemDoApp()), [endereco]);
+  const elemento = useRef<HTMLIFrameElement>(null);
+  const documentos = useRef(0);
+
+  useEffect(() => {
+    documentos.current = 0;
+  }, [uri]);
 
   useEffect(() => {
     if (origem === null) return;
     const ouvir = (evento: MessageEvent) => {
-      if (evento.source === null || evento.source !== quadro.current?.contentWindow) return;
-      if (!mesmaOrigem(evento.origin, endereco) || typeof evento.data !== 'string') return;
+      if (evento.source === null || evento.source !== elemento.current?.contentWindow) return;
+      if (typeof evento.data !== 'string') return;
+      if (!daPaginaCarregada(quadro, evento.origin, endereco, documentos.current)) return;
       onMessage(evento.data);
     };
     window.addEventListener('message', ouvir);
     return () => window.removeEventListener('message', ouvir);
-  }, [endereco, origem, onMessage]);
+  }, [endereco, origem, onMessage, quadro]);
 
   if (origem === null) return <View style={[styles.pagina, style]} />;
-
-  // Only a document of the app's own origin can be reached from here; any other stays without the script.
-  const injetar = () => {
-    if (!injectedScript) return;
-    try {
-      const janela = quadro.current?.contentWindow;
-      const documento = quadro.current?.contentDocument;
-      if (!janela || !documento || !mesmaOrigem(janela.location.href, endereco)) return;
-      const elemento = documento.createElement('script');
-      elemento.textContent = scriptNaOrigem(injectedScript, origem);
-      (documento.body ?? documento.documentElement).appendChild(elemento);
-      elemento.remove();
-    } catch {
-      // another origin's document
-    }
-  };
 
   return (
     <View style={[styles.pagina, style]}>
       <iframe
         // A new text is a new load, even when it names the same page (the bar's site button relies on it).
         key={uri}
-        ref={quadro}
+        ref={elemento}
         src={endereco}
         title="Página"
-        onLoad={injetar}
-        // Everything a page needs, but no navigating the app's own window away.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals"
+        onLoad={() => {
+          documentos.current += 1;
+        }}
+        // No navigating the app's own window away; see quadroPara for the origin.
+        sandbox={quadro.sandbox}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' }}
       />
     </View>

@@ -6,7 +6,10 @@ export interface WebPageProps {
   uri: string;
   /** Sent as the "User-Agent" of the page's load; the platform's own when absent. */
   userAgent?: string;
-  /** Runs once the document has loaded, only in the main frame of documents of uri's origin. */
+  /**
+   * Runs once the document has loaded, only in the main frame of documents of uri's origin; on the devices only,
+   * since a browser's frame that could take it could reach the app.
+   */
   injectedScript?: string;
   pullToRefresh: boolean;
   /** false: every load fetches the page anew. */

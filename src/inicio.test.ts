@@ -1,0 +1,32 @@
+import { executarInicio } from './inicio';
+import { localNotifications } from './platform/localNotifications/fake';
+import { push } from './platform/push/fake';
+import { Store } from './store';
+
+const assentar = () => new Promise((pronto) => setImmediate(pronto));
+
+describe('the start-up steps', () => {
+  beforeEach(() => {
+    localNotifications.resetFake();
+    push.resetFake();
+  });
+
+  it('clear the tray only once it has been read, however long the reading takes', async () => {
+    localNotifications.tray = [
+      { identifier: 'lenta-a', title: 'A', body: '', sentTime: 1 },
+      { identifier: 'lenta-b', title: 'B', body: '', sentTime: 2 },
+    ];
+    const soltar = localNotifications.kit.hold('getPresented');
+    const desfazer = executarInicio();
+    await assentar();
+    expect(localNotifications.kit.ops()).not.toContain('dismissAll');
+
+    soltar();
+    await assentar();
+    const ids = Store.getState().notificacoesReducer.notificacoes.map((n) => n.messageId);
+    expect(ids.slice(0, 2)).toEqual(['lenta-a', 'lenta-b']);
+    expect(localNotifications.kit.ops()).toContain('dismissAll');
+    expect(localNotifications.tray).toEqual([]);
+    desfazer();
+  });
+});
