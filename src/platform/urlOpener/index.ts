@@ -1,12 +1,17 @@
 import { EnderecoRecusado, enderecoPermitido } from './permitidos';
 import type { UrlOpener } from './types';
 
-// A browser opens web pages only; a WhatsApp chat goes to WhatsApp's web address for the same number.
-function paraNavegador(url: string): string | null {
+type Abertura = { endereco: string; modo: 'janela' | 'sistema' };
+
+// A browser opens web pages in a new tab; a WhatsApp chat goes to WhatsApp's web address for the same number;
+// a number to call or an address to write to is handed to the system's own handler, the page staying put.
+function paraNavegador(url: string): Abertura | null {
   const texto = url.trim();
   const whatsapp = /^whatsapp:\/\/send\?phone=(.*)$/i.exec(texto);
-  if (whatsapp) return `https://api.whatsapp.com/send?phone=${whatsapp[1]}`;
-  return /^https?:/i.test(texto) ? texto : null;
+  if (whatsapp) return { endereco: `https://api.whatsapp.com/send?phone=${whatsapp[1]}`, modo: 'janela' };
+  if (/^https?:/i.test(texto)) return { endereco: texto, modo: 'janela' };
+  if (/^(tel|mailto):/i.test(texto)) return { endereco: texto, modo: 'sistema' };
+  return null;
 }
 
 export const urlOpener = {
@@ -14,8 +19,9 @@ export const urlOpener = {
     return enderecoPermitido(url) && paraNavegador(url) !== null;
   },
   async open(url: string) {
-    const endereco = enderecoPermitido(url) ? paraNavegador(url) : null;
-    if (endereco === null) throw new EnderecoRecusado(url);
-    window.open(endereco, '_blank', 'noopener,noreferrer');
+    const abertura = enderecoPermitido(url) ? paraNavegador(url) : null;
+    if (abertura === null) throw new EnderecoRecusado(url);
+    if (abertura.modo === 'sistema') window.location.assign(abertura.endereco);
+    else window.open(abertura.endereco, '_blank', 'noopener,noreferrer');
   },
 } satisfies UrlOpener;
