@@ -33,7 +33,7 @@ function DireitaRadios({ aberta, busca, favoritos, abrir, mudarBusca, limpar, al
   const { width } = useWindowDimensions();
   return (
     // The header's part of the catalogue: finding a radio, by its name or among the favourites.
-    <View role="search" style={styles.direita}>
+    <View accessibilityRole="search" style={styles.direita}>
       {aberta ? (
         <View style={[styles.caixaBusca, { borderColor: primaria }]}>
           <TextInput
