@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { enderecoPermitido } from '../../platform/urlOpener/permitidos';
 import { sobreDaEstacao } from '../Sobre/sobre';
