@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
   centro: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   aviso: { color: paleta.cinza, fontSize: escalaAltura(14), fontWeight: 'bold', marginTop: escalaAltura(10) },
   suporte: {
-    color: paleta.cinza70,
+    // The lighter cinza70 reads at 4.3:1 on white, short of what text this size needs.
+    color: paleta.cinza80,
     fontSize: escalaAltura(12.5),
     textAlign: 'center',
     marginTop: escalaAltura(8),
