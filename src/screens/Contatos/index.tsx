@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCabecalhoConteudo } from '../../navigation/cabecalho';
 import { useOrientacao } from '../../navigation/useOrientacao';
-import { urlOpener } from '../../platform/urlOpener';
+import { LinkExterno } from '../../platform/urlOpener';
 import { useAppSelector } from '../../store/hooks';
 import { escalaAltura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
@@ -14,20 +14,17 @@ import { secoesDeContatos, type LinhaContato } from './secoes';
 /** A field line; a number or an e-mail address opens the phone's dialler or mail app. */
 function Linha({ linha }: { linha: LinhaContato }) {
   const endereco = enderecoDaLinha(linha);
-  const texto = (
-    <Text allowFontScaling={false} style={[styles.linha, endereco !== undefined && styles.link]}>
-      {linha.texto}
-    </Text>
-  );
-  if (endereco === undefined) return texto;
+  if (endereco === undefined) {
+    return (
+      <Text allowFontScaling={false} style={styles.linha}>
+        {linha.texto}
+      </Text>
+    );
+  }
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={() => void urlOpener.open(endereco).catch(() => undefined)}
-      style={styles.toque}
-    >
-      {texto}
-    </Pressable>
+    <LinkExterno endereco={endereco} style={[styles.linha, styles.link]}>
+      {linha.texto}
+    </LinkExterno>
   );
 }
 
@@ -78,7 +75,6 @@ const styles = StyleSheet.create({
   titulo: { fontSize: escalaAltura(14), fontWeight: 'bold', marginBottom: escalaAltura(4) },
   nome: { color: paleta.cinza, fontSize: escalaAltura(13), fontWeight: 'bold', marginTop: escalaAltura(8) },
   linha: { color: paleta.cinza, fontSize: escalaAltura(12.5), lineHeight: escalaAltura(12.5) * 1.45 },
-  link: { textDecorationLine: 'underline' },
-  toque: { alignSelf: 'flex-start' },
+  link: { textDecorationLine: 'underline', alignSelf: 'flex-start' },
   separador: { height: 2, borderRadius: 1, marginTop: escalaAltura(12), marginBottom: escalaAltura(4) },
 });
