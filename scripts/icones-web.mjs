@@ -1,5 +1,6 @@
 // Draws the web app's icons (manifest, touch icon, favicon source) from the app's mark, in Debian's chromium.
 // Run again after changing the mark: node scripts/icones-web.mjs
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
