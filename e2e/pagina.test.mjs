@@ -138,8 +138,27 @@ test("each screen has its own title in the browser, is the page's one main landm
   }
 });
 
+/** Records the tel: and mailto: links the page follows, and keeps the browser from handing them to the machine. */
+const registrarAberturas = (page) =>
+  page.addInitScript(() => {
+    window.__aberturas = [];
+    document.addEventListener(
+      'click',
+      (evento) => {
+        const link = evento.target instanceof Element && evento.target.closest('a[href]');
+        if (!link || !/^(tel|mailto):/.test(link.getAttribute('href'))) return;
+        evento.preventDefault();
+        window.__aberturas.push(link.getAttribute('href'));
+      },
+      true,
+    );
+  });
+
 test('contacts: the list scrolls from the keyboard; a number opens tel: and an address mailto:, the page stays', async (t) => {
-  const { page } = await abrirNoPlayer(t);
+  const { page } = await setUpApp(t);
+  await registrarAberturas(page);
+  await openApp(page);
+  await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
   await irPeloMenu(page, 'CONTATOS', 'tela-Contatos');
   await page.waitForFunction(() => document.getAnimations().length === 0);
   const lista = page.getByRole('region', { name: 'Contatos', exact: true });
@@ -150,20 +169,18 @@ test('contacts: the list scrolls from the keyboard; a number opens tel: and an a
   await page.keyboard.press('Home');
   await waitFor(() => lista.evaluate((el) => el.scrollTop === 0), { what: 'the list back at its top' });
 
-  const aberto = (esquema) => page.waitForEvent('request', (r) => r.url().startsWith(esquema));
+  const aberturas = () => page.evaluate(() => window.__aberturas);
   // From the list, Tab reaches the first number, and Enter calls it.
   await page.keyboard.press('Tab');
   const telefone = page.getByRole('link', { name: '(51) 3218-1000', exact: true });
   assert.ok(await telefone.evaluate((el) => el === document.activeElement));
   await screenshot(page, 'contatos-foco-telefone');
-  const [ligacao] = await Promise.all([aberto('tel:'), page.keyboard.press('Enter')]);
-  assert.equal(ligacao.url(), 'tel:5132181000');
+  await page.keyboard.press('Enter');
+  await waitFor(async () => (await aberturas()).length === 1, { what: 'the number called' });
+  await page.getByRole('link', { name: 'redacao@tarvina.example', exact: true }).click();
+  await waitFor(async () => (await aberturas()).length === 2, { what: 'the address written to' });
+  assert.deepEqual(await aberturas(), ['tel:5132181000', 'mailto:redacao@tarvina.example']);
 
-  const [email] = await Promise.all([
-    aberto('mailto:'),
-    page.getByRole('link', { name: 'redacao@tarvina.example', exact: true }).click(),
-  ]);
-  assert.equal(email.url(), 'mailto:redacao@tarvina.example');
   assert.equal(await page.getByRole('link', { name: /Av\. Ipiranga/ }).count(), 0);
   assert.ok(await page.getByTestId('tela-Contatos').isVisible());
   assert.equal(new URL(page.url()).origin, E2E_ORIGIN);
