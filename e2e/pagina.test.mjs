@@ -97,8 +97,8 @@ const estrutura = (page, tela) =>
       telaEMain: principal?.tagName === 'MAIN',
       mains: document.querySelectorAll('main').length,
       barra: document.querySelector('[data-testid="barra-acoes"]')?.tagName ?? null,
-      // A heading drawn as a mark is named by the mark's own name.
-      h1: h1.map((h) => h.querySelector('[aria-label]')?.getAttribute('aria-label') ?? h.textContent),
+      // A heading drawn as a mark carries the mark's name.
+      h1: h1.map((h) => h.getAttribute('aria-label') ?? h.textContent),
       h1Em: [
         ...new Set(h1.map((h) => (principal?.contains(h) ? 'main' : (h.closest('header')?.tagName ?? '?')))),
       ],

@@ -20,9 +20,11 @@ export function CabecalhoTV({ cor, aoTelaCheia }: { cor: string; aoTelaCheia: ()
         <BotaoMenu color="#ffffff" />
       </View>
       {/* Centred in the content area: an absolute box would otherwise take in the status bar's inset. The
-          channel's mark is the screen's title. */}
+          channel's mark is the screen's title, one element for the devices' screen readers too. */}
       <View
+        accessible
         accessibilityRole="header"
+        accessibilityLabel="TV Tarvina"
         style={[StyleSheet.absoluteFill, styles.meio, { top }]}
         pointerEvents="none"
         testID="marca-tv"
