@@ -102,9 +102,9 @@ function contraste(no) {
 
 /**
  * Runs axe on the whole page (frames left out: the network's pages are not the app's) and sorts the findings.
- * `falhas`: serious or critical violations of the app's own, and any of the structure rules; `daEstacao`: contrast involving `coresDaEstacao`;
- * `pendentes`: the pending faults above; `regras`: every rule that fired, with its impact and
- * node count.
+ * `falhas`: the app's own serious or critical violations, and any of the structure rules; `daEstacao`: contrast
+ * involving one of `coresDaEstacao`; `pendentes`: the pending faults above; `regras`: every rule that fired, with
+ * its impact and node count.
  */
 export async function auditar(page, { coresDaEstacao = new Set() } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });

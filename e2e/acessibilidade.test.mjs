@@ -7,41 +7,17 @@ import {
   connectedToken,
   E2E_ORIGIN,
   grantNotifications,
-  menuButtons,
   openApp,
   readInbox,
   sendPush,
   setUpApp,
   waitFor,
 } from './helpers.mjs';
+import { abrirMenu, irPeloMenu } from './navegar.mjs';
 
 const coresDaEstacao = coresDoDocumento(configuracaoDemo(E2E_ORIGIN));
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const menu = (page) => page.getByTestId('menu-lateral');
-const semAnimacoes = (page) => page.waitForFunction(() => document.getAnimations().length === 0);
-
-/** The menu button shown in the window (hidden headers and the drawer's own stay in the page). */
-async function menuEmVista(page) {
-  for (const el of await menuButtons(page).all()) {
-    const caixa = await el.boundingBox();
-    if (caixa && caixa.x >= 0 && caixa.y >= 0 && (await el.isVisible())) return el;
-  }
-  return menuButtons(page).first();
-}
-
-async function abrirMenu(page) {
-  await (await menuEmVista(page)).click();
-  await waitFor(async () => ((await menu(page).boundingBox())?.x ?? -1) > -1, { what: 'the drawer open' });
-  await page.waitForTimeout(350); // the drawer's slide
-}
-
-async function irPeloMenu(page, entrada, tela) {
-  await abrirMenu(page);
-  await menu(page).getByRole('button', { name: entrada, exact: true }).click();
-  await page.getByTestId(tela).waitFor();
-  await page.waitForTimeout(400);
-  await semAnimacoes(page);
-}
 
 /** Audits the page as it stands, reports what is the station's, and collects what fails. */
 function auditoria(t) {

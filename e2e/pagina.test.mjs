@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { E2E_ORIGIN, menuButtons, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
-
-const menu = (page) => page.getByTestId('menu-lateral');
+import { E2E_ORIGIN, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import { irPeloMenu } from './navegar.mjs';
 
 /** The width and height a PNG declares in its header. */
 function ladosDoPng(bytes) {
@@ -16,20 +15,6 @@ async function abrirNoPlayer(t) {
   await openApp(app.page);
   await app.page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
   return app;
-}
-
-async function irPeloMenu(page, entrada, tela) {
-  for (const el of await menuButtons(page).all()) {
-    const caixa = await el.boundingBox();
-    if (caixa && caixa.x >= 0 && caixa.y >= 0 && (await el.isVisible())) {
-      await el.click();
-      break;
-    }
-  }
-  await waitFor(async () => ((await menu(page).boundingBox())?.x ?? -1) > -1, { what: 'the drawer open' });
-  await page.waitForTimeout(350); // the drawer's slide
-  await menu(page).getByRole('button', { name: entrada, exact: true }).click();
-  await page.getByTestId(tela).waitFor();
 }
 
 test('the page is Portuguese and installable: manifest, icons, theme colour and touch icon of our own', async (t) => {
@@ -160,7 +145,6 @@ test('contacts: the list scrolls from the keyboard; a number opens tel: and an a
   await openApp(page);
   await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
   await irPeloMenu(page, 'CONTATOS', 'tela-Contatos');
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   const lista = page.getByRole('region', { name: 'Contatos', exact: true });
   assert.equal(await lista.getAttribute('tabindex'), '0');
   await lista.focus();
