@@ -6,9 +6,15 @@ import { executarInicio } from './src/inicio';
 import { AreaSegura } from './src/navigation/AreaSegura';
 import { navegacaoRaiz } from './src/navigation/raiz';
 import { RootStack } from './src/navigation/RootStack';
+import { tituloDaPagina } from './src/screens/titulos';
 import { systemBars } from './src/platform/systemBars';
 import { Persistor, Store } from './src/store';
 import { PersistGate } from './src/store/PersistGate';
+
+// The browser's tab and history show each screen by its own name, not the route's.
+const tituloDoDocumento = {
+  formatter: (_: unknown, rota?: { name: string; params?: object }) => tituloDaPagina(rota),
+};
 
 export default function App() {
   useEffect(() => executarInicio(), []);
@@ -18,7 +24,7 @@ export default function App() {
     <AreaSegura metricas={metricas}>
       <Provider store={Store}>
         <PersistGate persistor={Persistor}>
-          <NavigationContainer ref={navegacaoRaiz}>
+          <NavigationContainer ref={navegacaoRaiz} documentTitle={tituloDoDocumento}>
             <RootStack />
           </NavigationContainer>
         </PersistGate>

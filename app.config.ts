@@ -61,9 +61,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
+  // The browser build's page (public/index.html) and its manifest (public/manifest.json) say the same.
   web: {
-    favicon: './assets/favicon.png',
+    favicon: './public/icones/icone-192.png',
     name: 'Rádio Brisolar',
+    shortName: 'Brisolar',
+    lang: 'pt-BR',
+    themeColor: '#005182',
+    description: 'Ouça a Rádio Brisolar e as rádios da Rede Tarvina, assista à TV Tarvina e veja a programação.',
   },
   plugins: [
     'expo-asset',

@@ -39,7 +39,7 @@ test('search without accents, the heart to the favourites and back, and a chosen
   await abrirCatalogo(page);
   const todas = await linhas(page);
   assert.equal(todas.length, 9);
-  assert.equal(todas[0], 'Rádio Brisolar');
+  assert.equal(todas[0], 'Rádio Brisolar, 101.3 FM');
   assert.ok(await catalogo(page).getByRole('heading', { name: 'RÁDIOS DA REDE TARVINA' }).isVisible());
   await page.locator('img[src*="rdjacanaam-lista"]').waitFor();
   await screenshot(page, 'catalogo-lista');
@@ -48,7 +48,7 @@ test('search without accents, the heart to the favourites and back, and a chosen
   const campo = page.getByLabel('Buscar', { exact: true });
   assert.equal(await campo.evaluate((el) => el === document.activeElement), false);
   await campo.fill('jacana');
-  await waitFor(async () => (await linhas(page)).join() === 'Rádio Jaçanã', {
+  await waitFor(async () => (await linhas(page)).join() === 'Rádio Jaçanã, AM 1120', {
     what: 'the accented radio found',
   });
   await screenshot(page, 'catalogo-busca');
@@ -58,7 +58,7 @@ test('search without accents, the heart to the favourites and back, and a chosen
   const coracao = page.getByRole('switch', { name: 'Somente favoritos', exact: true });
   await coracao.click();
   await catalogo(page).getByRole('heading', { name: 'FAVORITOS', exact: true }).waitFor();
-  assert.deepEqual(await linhas(page), ['Rádio Brisolar']);
+  assert.deepEqual(await linhas(page), ['Rádio Brisolar, 101.3 FM']);
   assert.equal(await coracao.getAttribute('aria-checked'), 'true');
   await screenshot(page, 'catalogo-favoritos');
   await coracao.click();
@@ -66,10 +66,10 @@ test('search without accents, the heart to the favourites and back, and a chosen
 
   await page.getByRole('button', { name: 'Buscar rádio', exact: true }).click();
   await page.getByLabel('Buscar', { exact: true }).fill('SERTANEJO');
-  await waitFor(async () => (await linhas(page)).join() === 'Açude Velho FM', {
+  await waitFor(async () => (await linhas(page)).join() === 'Açude Velho FM, 92.1 FM', {
     what: 'a radio found by its tags',
   });
-  await catalogo(page).getByRole('button', { name: 'Açude Velho FM', exact: true }).click();
+  await catalogo(page).getByRole('button', { name: 'Açude Velho FM, 92.1 FM', exact: true }).click();
   await player(page).getByText('Açude Velho FM', { exact: true }).waitFor();
   assert.deepEqual(
     pageErrors.map((e) => e.message),

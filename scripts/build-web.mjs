@@ -25,7 +25,8 @@ const ROOT_SOURCES = [
   'scripts/build-web.mjs',
   'scripts/service-worker.mjs',
 ];
-const SOURCE_DIRS = ['src', 'assets', 'modules'];
+// public/ holds the page's template, its manifest and icons, which the export copies in.
+const SOURCE_DIRS = ['src', 'assets', 'modules', 'public'];
 const SKIPPED = new Set(['node_modules', 'android', 'ios', 'build', '__tests__']);
 const TEST_FILE = /\.test\.[jt]sx?$/;
 

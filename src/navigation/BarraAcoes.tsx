@@ -68,6 +68,7 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
   return (
     // The space below the row is counted from the home indicator or the gesture area, which the bar's colour fills.
     <View
+      role="navigation"
       style={{
         backgroundColor: barra.fundo,
         paddingTop: acima,

@@ -6,6 +6,13 @@ import { ScrollComIndicador } from '../components/ScrollComIndicador';
 import { useAppSelector } from '../store/hooks';
 import { escalaAltura, escalaLargura, porSistema } from '../theme/escala';
 
+// react-native-web takes a heading's level from aria-level, which the devices' screen readers have no use for.
+const nivelDeTitulo = (nivel: 2 | 3) => ({ 'aria-level': nivel }) as object;
+
+/** The props of a heading under the screen's title (level 2, or 3 under one of those); an empty text is none. */
+export const subtitulo = (nivel: 2 | 3, texto: string) =>
+  texto === '' ? {} : { accessibilityRole: 'header' as const, ...nivelDeTitulo(nivel) };
+
 /** A content screen's title: centred, in the theme colour. */
 export function TituloTela({ children }: { children: string }) {
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
@@ -20,11 +27,17 @@ export function TituloTela({ children }: { children: string }) {
 export function RolagemTela({
   paisagem,
   largura,
+  rotulo,
   children,
 }: {
   paisagem: boolean;
   /** Share of the available width the content takes. */
   largura: DimensionValue;
+  /**
+   * Makes the area a region of this name that takes the keyboard focus itself, so that the arrow keys scroll it
+   * in every browser, also where nothing in its content can be focused.
+   */
+  rotulo?: string;
   children: ReactNode;
 }) {
   const { primaria, primariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
@@ -46,6 +59,9 @@ export function RolagemTela({
       ]}
       scrollIndicatorStyle={[styles.indicador, { width: espessura, backgroundColor: primaria }]}
       contentContainerStyle={[styles.conteudo, { width: largura }]}
+      {...(rotulo === undefined
+        ? {}
+        : { focusable: true, role: 'region' as const, accessibilityLabel: rotulo })}
     >
       {children}
     </ScrollComIndicador>

@@ -33,7 +33,7 @@ export function PaginaWeb({ endereco, comoApp, cache, semCabecalho = false, test
   if (semCabecalho) bordas.push('top');
   if (paisagem) bordas.push('bottom');
   return (
-    <SafeAreaView edges={bordas} style={styles.tela} testID={testID}>
+    <SafeAreaView role="main" edges={bordas} style={styles.tela} testID={testID}>
       <webView.WebPage
         uri={endereco}
         userAgent={comoApp ? USER_AGENT_APP : undefined}

@@ -1,4 +1,5 @@
-// Serves the web export; a path without a file gets index.html so that links into the app load it.
+// Serves the web export. A path of the app (a link such as /tv) gets index.html, so that the app loads and follows
+// it; a missing file (a path whose name ends in a type of file) is a 404, not the app's page in its place.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { basename, extname, join, posix, sep } from 'node:path';
@@ -29,8 +30,19 @@ const CONTENT_TYPES = {
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
-  '.webmanifest': 'application/manifest+json',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
+
+// The web manifest keeps the name the framework's documentation gives it, and its own type.
+const TYPES_BY_NAME = { 'manifest.json': 'application/manifest+json; charset=utf-8' };
+
+const contentType = (file) =>
+  TYPES_BY_NAME[basename(file).toLowerCase()] ??
+  CONTENT_TYPES[extname(file).toLowerCase()] ??
+  'application/octet-stream';
+
+/** Whether a request path names a file (its last segment ends in a known type) rather than a place in the app. */
+export const namesAFile = (relative) => Object.hasOwn(CONTENT_TYPES, extname(relative).toLowerCase());
 
 /** Maps a request path to a path relative to the web root, or throws 400 for anything that could leave it. */
 export function safeRelativePath(pathname) {
@@ -68,7 +80,7 @@ function cacheControl(file, type) {
 }
 
 function sendFile(req, res, { file, size }) {
-  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = contentType(file);
   res.writeHead(200, {
     ...CORS_HEADERS,
     'Content-Type': type,
@@ -93,7 +105,9 @@ export function createStaticSite(webRoot) {
       sendHtml(res, 404, '<!doctype html><p>No web build here. Run <code>npm run build:web</code>.</p>');
       return;
     }
-    const found = (await fileInside(base, relative)) ?? (await fileInside(base, 'index.html'));
+    let found = await fileInside(base, relative);
+    if (!found && namesAFile(relative)) throw new HttpError(404, 'not found');
+    found ??= await fileInside(base, 'index.html');
     if (!found) {
       sendHtml(res, 404, '<!doctype html><p>The web build has no index.html.</p>');
       return;

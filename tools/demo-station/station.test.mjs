@@ -222,6 +222,8 @@ describe('web build and switches', () => {
     await writeFile(join(web, 'index.html'), '<!doctype html><div id="root"></div>');
     await writeFile(join(web, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
     await writeFile(join(web, 'favicon.png'), 'png');
+    await writeFile(join(web, 'manifest.json'), '{"name":"Rádio Brisolar"}');
+    await writeFile(join(web, 'app.webmanifest'), '{"name":"Rádio Brisolar"}');
     await writeFile(join(dir, 'secret.txt'), 'do not serve');
     await symlink(join(dir, 'secret.txt'), join(web, 'leak.txt'));
     station = await createDemoStation({
@@ -234,14 +236,20 @@ describe('web build and switches', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  test('serves files with their types, falls back to index.html, never leaves the web root', async () => {
+  test("serves files with their types, falls back to index.html for the app's paths, never leaves the web root", async () => {
     const cases = [
       ['/_expo/static/js/entry.js', 200, 'text/javascript', 'console.log(1)'],
       ['/favicon.png', 200, 'image/png', 'png'],
+      ['/manifest.json', 200, 'application/manifest+json', 'Rádio Brisolar'],
+      ['/app.webmanifest', 200, 'application/manifest+json', 'Rádio Brisolar'],
       ['/', 200, 'text/html', '<div id="root">'],
       ['/tv', 200, 'text/html', '<div id="root">'],
       ['/radio/xyz?x=1', 200, 'text/html', '<div id="root">'],
-      ['/leak.txt', 200, 'text/html', '<div id="root">'],
+      ['/radio/rd.fm', 200, 'text/html', '<div id="root">'],
+      ['/icones/icone-192.png', 404, 'application/json', 'not found'],
+      ['/_expo/static/js/other.js', 404, 'application/json', 'not found'],
+      ['/site.webmanifest', 404, 'application/json', 'not found'],
+      ['/leak.txt', 404, 'application/json', 'not found'],
       ['/push/nothing', 404, 'application/json', 'not found'],
       ['/../secret.txt', 400, 'application/json', 'bad path'],
       ['/%2e%2e/secret.txt', 400, 'application/json', 'bad path'],

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import { FakeKit } from '../fakeKit';
-import type { UrlOpener } from './types';
+import type { LinkExternoProps, UrlOpener } from './types';
 
 export class FakeUrlOpener implements UrlOpener {
   readonly kit = new FakeKit<'canOpen' | 'open'>();
@@ -25,3 +28,12 @@ export class FakeUrlOpener implements UrlOpener {
 }
 
 export const urlOpener = new FakeUrlOpener();
+
+/** A link that opens its address through the fake opener when pressed. */
+export function LinkExterno({ endereco, children, style }: LinkExternoProps) {
+  return createElement(
+    Text,
+    { accessibilityRole: 'link', onPress: () => void urlOpener.open(endereco).catch(() => undefined), style },
+    children,
+  );
+}

@@ -3,11 +3,30 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCabecalhoConteudo } from '../../navigation/cabecalho';
 import { useOrientacao } from '../../navigation/useOrientacao';
+import { LinkExterno } from '../../platform/urlOpener';
 import { useAppSelector } from '../../store/hooks';
 import { escalaAltura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
-import { RolagemTela, TituloTela } from '../Moldura';
-import { secoesDeContatos } from './secoes';
+import { RolagemTela, subtitulo, TituloTela } from '../Moldura';
+import { enderecoDaLinha } from './enderecos';
+import { secoesDeContatos, type LinhaContato } from './secoes';
+
+/** A field line; a number or an e-mail address opens the phone's dialler or mail app. */
+function Linha({ linha }: { linha: LinhaContato }) {
+  const endereco = enderecoDaLinha(linha);
+  if (endereco === undefined) {
+    return (
+      <Text allowFontScaling={false} style={styles.linha}>
+        {linha.texto}
+      </Text>
+    );
+  }
+  return (
+    <LinkExterno endereco={endereco} style={[styles.linha, styles.link]}>
+      {linha.texto}
+    </LinkExterno>
+  );
+}
 
 export function Contatos() {
   useCabecalhoConteudo();
@@ -16,14 +35,14 @@ export function Contatos() {
   const { primaria, primariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
   const secoes = secoesDeContatos(contatos);
   return (
-    <View style={styles.tela} testID="tela-Contatos">
+    <View role="main" style={styles.tela} testID="tela-Contatos">
       <TituloTela>CONTATOS</TituloTela>
-      <RolagemTela paisagem={paisagem} largura="87%">
+      <RolagemTela paisagem={paisagem} largura="87%" rotulo="Contatos">
         {secoes.map((secao, i) => (
           <View key={i} style={styles.secao}>
             <Text
               allowFontScaling={false}
-              accessibilityRole="header"
+              {...subtitulo(2, secao.titulo)}
               style={[styles.titulo, { color: primaria }]}
             >
               {secao.titulo}
@@ -31,14 +50,12 @@ export function Contatos() {
             {secao.entradas.map((entrada, j) => (
               <Fragment key={j}>
                 {entrada.nome !== undefined ? (
-                  <Text allowFontScaling={false} style={styles.nome}>
+                  <Text allowFontScaling={false} {...subtitulo(3, entrada.nome)} style={styles.nome}>
                     {entrada.nome}
                   </Text>
                 ) : null}
                 {entrada.linhas.map((linha, k) => (
-                  <Text key={k} allowFontScaling={false} style={styles.linha}>
-                    {linha}
-                  </Text>
+                  <Linha key={k} linha={linha} />
                 ))}
               </Fragment>
             ))}
@@ -58,5 +75,6 @@ const styles = StyleSheet.create({
   titulo: { fontSize: escalaAltura(14), fontWeight: 'bold', marginBottom: escalaAltura(4) },
   nome: { color: paleta.cinza, fontSize: escalaAltura(13), fontWeight: 'bold', marginTop: escalaAltura(8) },
   linha: { color: paleta.cinza, fontSize: escalaAltura(12.5), lineHeight: escalaAltura(12.5) * 1.45 },
+  link: { textDecorationLine: 'underline', alignSelf: 'flex-start' },
   separador: { height: 2, borderRadius: 1, marginTop: escalaAltura(12), marginBottom: escalaAltura(4) },
 });

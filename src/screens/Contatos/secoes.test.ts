@@ -1,5 +1,16 @@
+import * as fc from 'fast-check';
+
+import { enderecoPermitido } from '../../platform/urlOpener/permitidos';
 import { sobreDaEstacao } from '../Sobre/sobre';
-import { secoesDeContatos } from './secoes';
+import { enderecoDaLinha } from './enderecos';
+import { secoesDeContatos, type SecaoContatos } from './secoes';
+
+/** The sections with each line as its text alone, as the screen reads them top to bottom. */
+const textos = (secoes: SecaoContatos[]) =>
+  secoes.map((s) => ({
+    ...s,
+    entradas: s.entradas.map((e) => ({ ...e, linhas: e.linhas.map((l) => l.texto) })),
+  }));
 
 const escritorio = (nome: string) => ({
   nome,
@@ -22,7 +33,7 @@ describe('the contacts screen', () => {
       escritoriosBrasileiros: [escritorio('PORTO ALEGRE'), escritorio('RECIFE')],
       escritoriosGauchos: [escritorio('PORTO ALEGRE'), escritorio('Porto Alegre'), escritorio('PELOTAS')],
     });
-    expect(secoes).toEqual([
+    expect(textos(secoes)).toEqual([
       {
         titulo: 'MATRIZ',
         entradas: [{ linhas: ['Av. Central, 1', '(51) 1111-1111'] }],
@@ -81,7 +92,7 @@ describe('the contacts screen', () => {
       { matriz: null, redacaoIntegrada: 'x', departamentoComercial: {} },
     ],
   ])('%s: two empty blocks with their separators and no section', (_caso, contatos) => {
-    expect(secoesDeContatos(contatos as never)).toEqual([
+    expect(textos(secoesDeContatos(contatos as never))).toEqual([
       { titulo: '', entradas: [{ linhas: ['', ''] }], separador: true },
       { titulo: '', entradas: [{ linhas: ['', ''] }], separador: true },
     ]);
@@ -97,6 +108,57 @@ describe('the contacts screen', () => {
       ['', true],
       ['ESCRITÓRIOS NO BRASIL', true],
     ]);
+  });
+});
+
+describe('the lines a contact opens', () => {
+  it('keeps the field of each line, so that only numbers and e-mail addresses can open anything', () => {
+    const [matriz, redacao, comercial] = secoesDeContatos({
+      matriz: { nome: 'MATRIZ', endereco: 'Av. Central, 1', telefone: '(51) 1111-1111' },
+      redacaoIntegrada: { nome: 'REDAÇÃO', email: 'redacao@rede.example', telefone: '(51) 2222-2222' },
+      departamentoComercial: [escritorio('VENDAS')],
+    });
+    const campos = (s: SecaoContatos) => s.entradas.flatMap((e) => e.linhas.map((l) => l.campo));
+    expect([matriz, redacao, comercial].map(campos)).toEqual([
+      ['endereco', 'telefone'],
+      ['email', 'telefone'],
+      ['email', 'telefone'],
+    ]);
+  });
+
+  it.each([
+    ['telefone', '(51) 3218-1000', 'tel:5132181000'],
+    ['telefone', ' +55 51 3218.1000 ', 'tel:+555132181000'],
+    ['telefone', '0800 51 1234', 'tel:0800511234'],
+    ['telefone', '(51) 3218-1000 / 3218-1001', undefined],
+    ['telefone', '(51) 3218-1000 ramal 2', undefined],
+    ['telefone', '*144#', undefined],
+    ['telefone', '12', undefined],
+    ['telefone', '1234567890123456', undefined],
+    ['telefone', '', undefined],
+    ['email', 'redacao@tarvina.example', 'mailto:redacao@tarvina.example'],
+    ['email', ' Comercial.Sul@tarvina.example ', 'mailto:Comercial.Sul@tarvina.example'],
+    ['email', 'a@tarvina.example, b@tarvina.example', undefined],
+    ['email', 'redacao@tarvina.example?bcc=todos@tarvina.example', undefined],
+    ['email', 'redação', undefined],
+    ['endereco', 'Av. Ipiranga, 1075', undefined],
+    ['endereco', '(51) 3218-1000', undefined],
+  ] as const)('%s %j opens %j', (campo, texto, endereco) => {
+    expect(enderecoDaLinha({ campo, texto })).toBe(endereco);
+  });
+
+  it('property: whatever a configured line holds, what it opens is an address the opener lets through', () => {
+    const caracteres = fc.constantFrom(...'0123456789 +-.()*#;,/@abcXYZ_?&=%:'.split(''));
+    fc.assert(
+      fc.property(
+        fc.constantFrom('telefone' as const, 'email' as const),
+        fc.oneof(fc.string(), fc.string({ unit: caracteres }), fc.emailAddress()),
+        (campo, texto) => {
+          const endereco = enderecoDaLinha({ campo, texto });
+          return endereco === undefined || enderecoPermitido(endereco);
+        },
+      ),
+    );
   });
 });
 

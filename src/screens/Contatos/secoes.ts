@@ -1,9 +1,17 @@
 import type { Contato, Contatos } from '../../config/modelos';
 
+export type CampoContato = 'endereco' | 'telefone' | 'email';
+
+/** One line of an entry: the text shown and the field it comes from. */
+export interface LinhaContato {
+  campo: CampoContato;
+  texto: string;
+}
+
 export interface EntradaContato {
   /** Sub-heading of a list entry; the head office and the newsroom have none (their name is the heading). */
   nome?: string;
-  linhas: string[];
+  linhas: LinhaContato[];
 }
 
 export interface SecaoContatos {
@@ -17,17 +25,20 @@ const registro = (valor: unknown): Contato =>
 const lista = (valor: unknown): Contato[] => (Array.isArray(valor) ? valor.map(registro) : []);
 const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
 
+const linhas = (c: Contato, campos: CampoContato[]): LinhaContato[] =>
+  campos.map((campo) => ({ campo, texto: texto(c[campo]) }));
+
 function secaoDeLista(
   titulo: string,
   entradas: Contato[],
-  campos: (c: Contato) => unknown[],
+  campos: (c: Contato) => CampoContato[],
   separador: boolean,
 ): SecaoContatos[] {
   if (entradas.length === 0) return [];
   return [
     {
       titulo,
-      entradas: entradas.map((c) => ({ nome: texto(c.nome), linhas: campos(c).map(texto) })),
+      entradas: entradas.map((c) => ({ nome: texto(c.nome), linhas: linhas(c, campos(c)) })),
       separador,
     },
   ];
@@ -40,30 +51,30 @@ export function secoesDeContatos(contatos: Contatos | undefined): SecaoContatos[
   return [
     {
       titulo: texto(matriz.nome),
-      entradas: [{ linhas: [texto(matriz.endereco), texto(matriz.telefone)] }],
+      entradas: [{ linhas: linhas(matriz, ['endereco', 'telefone']) }],
       separador: true,
     },
     {
       titulo: texto(redacao.nome),
-      entradas: [{ linhas: [texto(redacao.email), texto(redacao.telefone)] }],
+      entradas: [{ linhas: linhas(redacao, ['email', 'telefone']) }],
       separador: true,
     },
     ...secaoDeLista(
       'DEPARTAMENTO COMERCIAL',
       lista(contatos?.departamentoComercial),
-      (c) => [c.email, c.telefone],
+      () => ['email', 'telefone'],
       true,
     ),
     ...secaoDeLista(
       'ESCRITÓRIOS NO BRASIL',
       lista(contatos?.escritoriosBrasileiros),
-      (c) => [c.email, c.telefone, c.endereco],
+      () => ['email', 'telefone', 'endereco'],
       true,
     ),
     ...secaoDeLista(
       'ESCRITÓRIOS NO RIO GRANDE DO SUL',
       lista(contatos?.escritoriosGauchos),
-      (c) => (c.nome === 'PORTO ALEGRE' ? [c.telefone, c.endereco] : [c.email, c.telefone, c.endereco]),
+      (c) => (c.nome === 'PORTO ALEGRE' ? ['telefone', 'endereco'] : ['email', 'telefone', 'endereco']),
       false,
     ),
   ];

@@ -8,6 +8,7 @@ import { listaDeProgramas } from '../../notifications/topicos';
 import { useAppSelector } from '../../store/hooks';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
+import { subtitulo } from '../Moldura';
 import { CaixaTopico } from './CaixaTopico';
 
 function Linha({ texto, children }: { texto: string; children: React.ReactNode }) {
@@ -52,7 +53,7 @@ export function Notificacoes() {
     void alternarTopico(topico, assinados.includes(topico), chave ?? '', aoResponder);
 
   return (
-    <View style={styles.tela} testID="tela-Notificacoes">
+    <View role="main" style={styles.tela} testID="tela-Notificacoes">
       <ScrollView contentContainerStyle={styles.conteudo} bounces={false}>
         <Text
           allowFontScaling={false}
@@ -61,7 +62,11 @@ export function Notificacoes() {
         >
           NOTIFICAÇÕES
         </Text>
-        <Text allowFontScaling={false} style={[styles.secao, { color: primaria }]}>
+        <Text
+          allowFontScaling={false}
+          {...subtitulo(2, 'ÚLTIMAS NOVIDADES')}
+          style={[styles.secao, { color: primaria }]}
+        >
           ÚLTIMAS NOVIDADES
         </Text>
         <View style={styles.bloco}>
@@ -74,7 +79,11 @@ export function Notificacoes() {
             />
           </Linha>
         </View>
-        <Text allowFontScaling={false} style={[styles.secao, styles.segundaSecao, { color: primaria }]}>
+        <Text
+          allowFontScaling={false}
+          {...subtitulo(2, 'PROGRAMAS FAVORITOS')}
+          style={[styles.secao, styles.segundaSecao, { color: primaria }]}
+        >
           PROGRAMAS FAVORITOS
         </Text>
         <Text allowFontScaling={false} style={[styles.texto, styles.larguraLinha]}>

@@ -9,7 +9,7 @@ import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
-import { RolagemTela, TituloTela } from '../Moldura';
+import { RolagemTela, subtitulo, TituloTela } from '../Moldura';
 import { DIAS_DA_GRADE, linhasDoDia, seteDias } from './dias';
 
 function Seta({
@@ -54,7 +54,7 @@ export function Programacao() {
 
   if (!semana) {
     return (
-      <View style={[styles.tela, styles.centro]} testID="tela-Programacao">
+      <View role="main" style={[styles.tela, styles.centro]} testID="tela-Programacao">
         <TituloTela>PROGRAMAÇÃO</TituloTela>
         <Text allowFontScaling={false} style={styles.aviso}>
           INFORMAÇÃO NÃO ENCONTRADA
@@ -69,13 +69,18 @@ export function Programacao() {
   const dia = dias[indice];
   const linhas = linhasDoDia(semana, dia.chave);
   return (
-    <View style={styles.tela} testID="tela-Programacao">
+    <View role="main" style={styles.tela} testID="tela-Programacao">
       <TituloTela>PROGRAMAÇÃO</TituloTela>
       <View style={styles.navegacao}>
         <Seta lado="anterior" visivel={indice > 0} onPress={() => setIndice((i) => Math.max(0, i - 1))} />
         <View style={styles.meio}>
           <View style={[styles.selo, { backgroundColor: primaria, width: width * 0.495 }]}>
-            <Text allowFontScaling={false} style={styles.nomeDia} numberOfLines={1}>
+            <Text
+              allowFontScaling={false}
+              {...subtitulo(2, dia.nome)}
+              style={styles.nomeDia}
+              numberOfLines={1}
+            >
               {dia.nome}
             </Text>
           </View>
@@ -89,7 +94,7 @@ export function Programacao() {
           onPress={() => setIndice((i) => Math.min(DIAS_DA_GRADE - 1, i + 1))}
         />
       </View>
-      <RolagemTela paisagem={paisagem} largura="95%">
+      <RolagemTela paisagem={paisagem} largura="95%" rotulo="Programas do dia">
         {linhas.map((linha, i) => (
           <View key={i} style={[styles.linha, i > 0 && styles.divisa]}>
             <Text allowFontScaling={false} style={[styles.hora, { color: primaria }]}>
@@ -110,7 +115,8 @@ const styles = StyleSheet.create({
   centro: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   aviso: { color: paleta.cinza, fontSize: escalaAltura(14), fontWeight: 'bold', marginTop: escalaAltura(10) },
   suporte: {
-    color: paleta.cinza70,
+    // The lighter cinza70 reads at 4.3:1 on white, short of what text this size needs.
+    color: paleta.cinza80,
     fontSize: escalaAltura(12.5),
     textAlign: 'center',
     marginTop: escalaAltura(8),

@@ -119,6 +119,7 @@ export function RadioSelecionada({ route }: Props) {
     // The header is hidden here: the top row keeps its space below the status bar, and without the bar (landscape)
     // the controls stay above the home indicator.
     <View
+      role="main"
       style={[styles.tela, { paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="tela-RadioSelecionada"
     >
@@ -207,7 +208,11 @@ export function RadioSelecionada({ route }: Props) {
           />
           <View style={[styles.textos, { maxWidth: width * 0.9 }]}>
             {radio.titulo ? (
-              <Text allowFontScaling={false} style={[styles.texto, styles.titulo, texto]}>
+              <Text
+                allowFontScaling={false}
+                accessibilityRole="header"
+                style={[styles.texto, styles.titulo, texto]}
+              >
                 {radio.titulo}
               </Text>
             ) : null}

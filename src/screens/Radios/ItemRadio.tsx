@@ -23,6 +23,16 @@ type Navegacao = Parameters<typeof navegar>[0];
 
 const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
+/**
+ * What a row is called: the radio's name (its code when it has none), then the description the row shows, so
+ * that a name spoken to a voice control finds it and a screen reader reads what is written.
+ */
+export function nomeDaLinha(radio: Radio): string {
+  const nome = texto(radio.titulo) || texto(radio.identificacao);
+  const descricao = texto(radio.textoDescricao);
+  return [nome, descricao].filter((parte) => parte !== '').join(', ');
+}
+
 /** Records the search that led to a radio; resolves once the call has completed, rejects when it failed. */
 export function registrarBusca(busca: string, radio: Radio): Promise<void> {
   usarLocaleDoApp();
@@ -58,7 +68,7 @@ export const ItemRadio = memo(function ItemRadio({ item, input }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texto(item.titulo) || texto(item.identificacao)}
+      accessibilityLabel={nomeDaLinha(item)}
       onPress={aoTocar}
       style={styles.linha}
       testID="item-radio"

@@ -5,6 +5,7 @@ import { navegacaoRaiz } from '../../navigation/raiz';
 import { analytics } from '../../platform/analytics/fake';
 import { orientation } from '../../platform/orientation/fake';
 import type { Estado } from '../../store';
+import { nomeDaLinha } from './ItemRadio';
 
 const jacana = {
   identificacao: 'rdjacanaam',
@@ -41,18 +42,18 @@ describe('the radio catalogue', () => {
   it('searches without accents, and the heart turns the title and the list to the favourites at once', async () => {
     const store = await abrirCatalogo();
     expect(screen.getByText('RÁDIOS DA REDE TARVINA')).toBeTruthy();
-    expect(linhas()).toEqual(['Rádio Brisolar', 'Rádio Jaçanã', 'Serrana FM']);
+    expect(linhas()).toEqual(['Rádio Brisolar', 'Rádio Jaçanã, AM 1120', 'Serrana FM, 106.3 FM']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
     const campo = screen.getByLabelText('Buscar');
     expect(campo.props.autoFocus).toBeFalsy();
     fireEvent.changeText(campo, 'JACANA');
-    expect(linhas()).toEqual(['Rádio Jaçanã']);
+    expect(linhas()).toEqual(['Rádio Jaçanã, AM 1120']);
     fireEvent.changeText(screen.getByLabelText('Buscar'), '');
 
     fireEvent.press(screen.getByRole('switch', { name: 'Somente favoritos' }));
     expect(screen.getByText('FAVORITOS')).toBeTruthy();
-    expect(linhas()).toEqual(['Rádio Jaçanã', 'Serrana FM']);
+    expect(linhas()).toEqual(['Rádio Jaçanã, AM 1120', 'Serrana FM, 106.3 FM']);
     expect(store.getState().favoritosSelecionadoReducer.favoritosSelecionado).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
@@ -65,10 +66,10 @@ describe('the radio catalogue', () => {
     fireEvent.changeText(screen.getByLabelText('Buscar'), 'serr');
 
     analytics.kit.failNext('logEvent');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serrana FM' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serrana FM, 106.3 FM' })));
     expect(rotaAtual()).toBe('Radios');
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serrana FM' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serrana FM, 106.3 FM' })));
     expect(rotaAtual()).toBe('RadioSelecionada');
     expect(radioAberto()).toBe('rdserranafm');
     expect(analytics.events.filter((e) => e.name === 'tag_procurada')).toEqual([
@@ -88,7 +89,7 @@ describe('the radio catalogue', () => {
   it('with the field open but empty, a choice opens at once and records nothing', async () => {
     await abrirCatalogo();
     fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rádio Jaçanã' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rádio Jaçanã, AM 1120' })));
     expect(radioAberto()).toBe('rdjacanaam');
     expect(analytics.kit.callsOf('logEvent').filter(([nome]) => nome === 'tag_procurada')).toEqual([]);
   });
@@ -110,5 +111,19 @@ describe('the radio catalogue', () => {
     await act(async () => undefined);
     expect(rotaAtual()).toBe('Radios');
     expect(linhas()).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      { titulo: 'Rádio Açaí', identificacao: 'rdacai', textoDescricao: 'AM 1020 · Norte' },
+      'Rádio Açaí, AM 1020 · Norte',
+    ],
+    [{ titulo: 'Rádio Açaí', textoDescricao: '' }, 'Rádio Açaí'],
+    [{ identificacao: 'rdacai', textoDescricao: 'AM 1020' }, 'rdacai, AM 1020'],
+    [{ titulo: '', identificacao: 'rdacai' }, 'rdacai'],
+    [{ textoDescricao: 'AM 1020' }, 'AM 1020'],
+    [{ titulo: 7, textoDescricao: ['AM'] }, ''],
+  ])('a row of %j is named %j: the name, then the description it shows', (radio, nome) => {
+    expect(nomeDaLinha(radio as never)).toBe(nome);
   });
 });

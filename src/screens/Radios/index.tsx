@@ -32,11 +32,12 @@ function DireitaRadios({ aberta, busca, favoritos, abrir, mudarBusca, limpar, al
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.direita}>
+    // The header's part of the catalogue: finding a radio, by its name or among the favourites.
+    <View accessibilityRole="search" style={styles.direita}>
       {aberta ? (
         <View style={[styles.caixaBusca, { borderColor: primaria }]}>
           <TextInput
-            accessibilityRole="search"
+            role="searchbox"
             accessibilityLabel="Buscar"
             value={busca}
             onChangeText={mudarBusca}
@@ -123,7 +124,7 @@ export function Radios() {
   );
 
   return (
-    <View style={styles.tela} testID="tela-Radios">
+    <View role="main" style={styles.tela} testID="tela-Radios">
       <TituloTela>{somenteFavoritos ? 'FAVORITOS' : 'RÁDIOS DA REDE TARVINA'}</TituloTela>
       <RolagemTela paisagem={paisagem} largura="87%">
         {lista.map((radio, i) => (

@@ -15,9 +15,9 @@ export function Sobre() {
     sobreDaEstacao(s.sobresReducer.sobres, s.identificacaoReducer.identificacao),
   );
   return (
-    <View style={styles.tela} testID="tela-Sobre">
+    <View role="main" style={styles.tela} testID="tela-Sobre">
       <TituloTela>SOBRE A BRISOLAR</TituloTela>
-      <RolagemTela paisagem={paisagem} largura="87%">
+      <RolagemTela paisagem={paisagem} largura="87%" rotulo="Sobre a Brisolar">
         <Text allowFontScaling={false} style={styles.texto}>
           {texto}
         </Text>

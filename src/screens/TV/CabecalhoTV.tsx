@@ -12,14 +12,23 @@ export function CabecalhoTV({ cor, aoTelaCheia }: { cor: string; aoTelaCheia: ()
   const altura = escalaLargura(porSistema({ ios: 90, android: 67.5 }));
   return (
     <View
+      role="banner"
       style={[styles.cabecalho, { backgroundColor: cor, height: altura + top, paddingTop: top }]}
       testID="cabecalho-tv"
     >
       <View style={styles.lado}>
         <BotaoMenu color="#ffffff" />
       </View>
-      {/* Centred in the content area: an absolute box would otherwise take in the status bar's inset. */}
-      <View style={[StyleSheet.absoluteFill, styles.meio, { top }]} pointerEvents="none" testID="marca-tv">
+      {/* Centred in the content area: an absolute box would otherwise take in the status bar's inset. The
+          channel's mark is the screen's title, one element for the devices' screen readers too. */}
+      <View
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel="TV Tarvina"
+        style={[StyleSheet.absoluteFill, styles.meio, { top }]}
+        pointerEvents="none"
+        testID="marca-tv"
+      >
         <TvTarvinaWhiteLogo largura={escalaLargura(150)} />
       </View>
       <Pressable

@@ -141,7 +141,11 @@ export function TV({ navigation, route }: Props) {
   };
 
   return (
-    <View style={[styles.tela, { backgroundColor: telaCheia ? '#000000' : cor }]} testID="tela-TV">
+    <View
+      role="main"
+      style={[styles.tela, { backgroundColor: telaCheia ? '#000000' : cor }]}
+      testID="tela-TV"
+    >
       {route.params?.modalVisible ? <ModalErroServidor modalVisible /> : null}
       <View
         style={{

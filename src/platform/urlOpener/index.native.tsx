@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { Linking, Text } from 'react-native';
+
+import { EnderecoRecusado, enderecoPermitido } from './permitidos';
+import type { LinkExternoProps, UrlOpener } from './types';
+
+export const urlOpener = {
+  async canOpen(url: string) {
+    return enderecoPermitido(url) && Linking.canOpenURL(url.trim());
+  },
+  async open(url: string) {
+    if (!enderecoPermitido(url)) throw new EnderecoRecusado(url);
+    await Linking.openURL(url.trim());
+  },
+} satisfies UrlOpener;
+
+// A failure to open (no dialler on a tablet, no mail app) leaves the text as it is.
+export const LinkExterno = (({ endereco, children, style }: LinkExternoProps) =>
+  enderecoPermitido(endereco) ? (
+    <Text
+      allowFontScaling={false}
+      accessibilityRole="link"
+      onPress={() => void urlOpener.open(endereco).catch(() => undefined)}
+      style={style}
+    >
+      {children}
+    </Text>
+  ) : (
+    <Text allowFontScaling={false} style={style}>
+      {children}
+    </Text>
+  )) satisfies ComponentType<LinkExternoProps>;
