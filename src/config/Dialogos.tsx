@@ -49,7 +49,7 @@ function Caixa({
         ]}
         testID="fundo-dialogo"
       >
-        {/* The modal takes the focus to its first control; without a button the box itself takes it. */}
+        {/* Shown, the dialog's first control takes the focus; without a button the box itself can hold it. */}
         <View
           ref={caixa}
           style={styles.caixa}

@@ -86,6 +86,8 @@ export function Gaveta() {
         screenOptions={{
           ...cabecalhoInicial(top),
           swipeEnabled: true,
+          // The shade beside the open drawer is a control of its own for the devices' screen readers.
+          overlayAccessibilityLabel: 'Fechar menu lateral',
           drawerStyle: { backgroundColor: primaria, width: paisagem ? '50%' : '76%' },
         }}
       >
