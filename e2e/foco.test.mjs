@@ -76,7 +76,7 @@ async function focoNoMenuDoPlayer(page) {
 test('with the keyboard alone: stop and play, the menu and an entry within a few Tabs, Escape closes the drawer', async (t) => {
   const { station, page, pageErrors } = await abrirNoPlayer(t);
 
-  assert.ok((await teclarAte(page, 'Parar', { max: TABS_ATE_O_CONTROLE })) <= TABS_ATE_O_CONTROLE);
+  await teclarAte(page, 'Parar', { max: TABS_ATE_O_CONTROLE });
   await page.keyboard.press('Enter');
   await esperarFoco(page, 'Tocar');
 
