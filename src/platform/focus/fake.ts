@@ -8,7 +8,6 @@ export class FakeFocus implements Focus {
   /** What moveTo last reached; a test may set it to play a keyboard user's focus. */
   focused: Focusable | null = null;
   announcements: string[] = [];
-  private keys: { target: Focusable; options: KeyOptions }[] = [];
 
   hiddenProps = deviceHiddenProps;
 
@@ -25,20 +24,8 @@ export class FakeFocus implements Focus {
     this.announcements.push(text);
   }
 
-  handleKeys(target: Focusable | null | undefined, options: KeyOptions): () => void {
-    if (!target) return () => undefined;
-    const own = { target, options };
-    this.keys.push(own);
-    return () => {
-      this.keys = this.keys.filter((k) => k !== own);
-    };
-  }
-
-  /** Presses Escape inside the element listened on last; returns whether anything listened. */
-  pressEscape(): boolean {
-    const listening = [...this.keys].reverse().find((k) => k.options.onEscape);
-    listening?.options.onEscape?.();
-    return listening !== undefined;
+  handleKeys(_target: Focusable | null | undefined, _options: KeyOptions): () => void {
+    return () => undefined;
   }
 
   isolate(target: Focusable | null | undefined, root: Focusable | null | undefined): () => void {
@@ -50,7 +37,6 @@ export class FakeFocus implements Focus {
     this.kit.reset();
     this.focused = null;
     this.announcements = [];
-    this.keys = [];
   }
 }
 
