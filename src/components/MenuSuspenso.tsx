@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icone } from '../assets/img/icones';
+import { focus } from '../platform/focus';
 import { escalaAltura } from '../theme/escala';
 import { paleta } from '../theme/paleta';
 
@@ -20,16 +21,58 @@ export interface MenuSuspensoProps {
   /** The border and arrow colour. */
   cor: string;
   style?: StyleProp<ViewStyle>;
+  /** Escape pressed on the box while its list is closed. */
+  onEscape?: () => void;
+  /** Receives the box, where focus goes to reach the menu. */
+  ref?: Ref<View>;
 }
 
-/** A drop-down: a bordered box showing the choice, and under it a white list that floats over the content. */
-export function MenuSuspenso({ itens, placeholder, valor, onChange, cor, style }: MenuSuspensoProps) {
+/**
+ * A drop-down: a bordered box showing the choice, and under it a white list that floats over the content. The open
+ * list holds the focus (Tab and the arrows go round its items) until an item is chosen or Escape closes it, and
+ * focus goes back to the box.
+ */
+export function MenuSuspenso({
+  itens,
+  placeholder,
+  valor,
+  onChange,
+  cor,
+  style,
+  onEscape,
+  ref,
+}: MenuSuspensoProps) {
   const [listaAberta, setListaAberta] = useState(false);
   const escolhido = itens.find((i) => i.value === valor);
   const fonte = escalaAltura(12);
+  const caixa = useRef<View>(null);
+  const lista = useRef<View>(null);
+  const itemEscolhido = useRef<View>(null);
+  const primeiroItem = useRef<View>(null);
+  const aoEscapar = useRef(onEscape);
+  useEffect(() => {
+    aoEscapar.current = onEscape;
+  });
+  useImperativeHandle(ref, () => caixa.current as View, []);
+  const fecharLista = () => {
+    setListaAberta(false);
+    focus.moveTo(caixa.current);
+  };
+
+  useEffect(() => {
+    if (listaAberta) return;
+    return focus.handleKeys(caixa.current, { onEscape: () => aoEscapar.current?.() });
+  }, [listaAberta]);
+  useEffect(() => {
+    if (!listaAberta) return;
+    focus.moveTo(itemEscolhido.current ?? primeiroItem.current);
+    return focus.handleKeys(lista.current, { onEscape: fecharLista, keepTab: true, arrows: true });
+  }, [listaAberta]);
+
   return (
     <View style={[styles.ancora, style]}>
       <Pressable
+        ref={caixa}
         accessibilityRole="combobox"
         accessibilityLabel={placeholder}
         accessibilityState={{ expanded: listaAberta }}
@@ -51,15 +94,16 @@ export function MenuSuspenso({ itens, placeholder, valor, onChange, cor, style }
         />
       </Pressable>
       {listaAberta ? (
-        <View style={styles.lista} accessibilityRole="menu">
+        <View ref={lista} style={styles.lista} accessibilityRole="menu">
           <ScrollView bounces={false} nestedScrollEnabled>
-            {itens.map((item) => (
+            {itens.map((item, i) => (
               <Pressable
                 key={item.value}
+                ref={item.value === valor ? itemEscolhido : i === 0 ? primeiroItem : undefined}
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: item.value === valor }}
                 onPress={() => {
-                  setListaAberta(false);
+                  fecharLista();
                   onChange(item.value);
                 }}
                 style={({ pressed }) => [

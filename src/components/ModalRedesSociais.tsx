@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   Modal,
   PanResponder,
@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconeRede } from '../assets/img/icones';
 import type { RedeSocial } from '../config/modelos';
 import { device } from '../platform/device';
+import { focus } from '../platform/focus';
 import { ImagemRemota } from '../platform/image';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppSelector } from '../store/hooks';
@@ -54,11 +55,24 @@ export function ModalRedesSociais({
       }),
     [onSwipe],
   );
+  const fechar = useRef(onSwipe);
+  useEffect(() => {
+    fechar.current = onSwipe;
+  });
+  // Focus starts on the first network, not on the backdrop before it, and stays in the sheet from the start (the
+  // browser's modal keeps it in, and answers Escape, only once it has slid in).
+  const fundo = useRef<View>(null);
+  const primeiraLinha = useRef<View>(null);
+  useEffect(() => {
+    if (!modalIsVisible) return;
+    focus.moveTo(primeiraLinha.current);
+    return focus.handleKeys(fundo.current, { keepTab: true, onEscape: () => fechar.current?.() });
+  }, [modalIsVisible]);
   const icone = seTablet(escalaAltura(40), 40);
   const fonte = seTablet(escalaAltura(16), 18);
   return (
     <Modal visible={modalIsVisible} transparent animationType="slide" onRequestClose={onSwipe}>
-      <View style={styles.fundo}>
+      <View ref={fundo} style={styles.fundo}>
         <Pressable
           style={styles.cortina}
           onPress={onSwipe}
@@ -87,6 +101,7 @@ export function ModalRedesSociais({
               return (
                 <Pressable
                   key={`${nome}-${i}`}
+                  ref={i === 0 ? primeiraLinha : undefined}
                   accessibilityRole="button"
                   accessibilityLabel={rotulo}
                   style={({ pressed }) => [styles.linha, pressed && styles.premida]}

@@ -1,21 +1,40 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exit } from '../platform/exit';
+import { focus } from '../platform/focus';
 import { paleta } from '../theme/paleta';
 
 function Caixa({
   visivel,
   mensagem,
   aoPressionarOk,
+  aoEscapar,
 }: {
   visivel: boolean;
   mensagem: string;
   aoPressionarOk?: () => void;
+  /** Escape in the browser, for the dialog that may be closed; the back key stays without effect. */
+  aoEscapar?: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const caixa = useRef<View>(null);
+  const escapar = useRef(aoEscapar);
+  useEffect(() => {
+    escapar.current = aoEscapar;
+  });
+  const podeEscapar = aoEscapar !== undefined;
+  useEffect(() => {
+    if (!visivel) return;
+    return focus.handleKeys(caixa.current, {
+      keepTab: true,
+      onEscape: podeEscapar ? () => escapar.current?.() : undefined,
+    });
+  }, [visivel, podeEscapar]);
   return (
-    // Nothing but the button closes these dialogs: neither a tap outside nor the back key.
+    // Nothing but the button closes these dialogs (and Escape in the browser, where the button may close it):
+    // neither a tap outside nor the back key.
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={() => undefined}>
       {/* The shade covers the whole window; the box is centred in what the system's bars leave. */}
       <View
@@ -30,7 +49,13 @@ function Caixa({
         ]}
         testID="fundo-dialogo"
       >
-        <View style={styles.caixa} accessibilityRole="alert">
+        {/* Shown, the dialog's first control takes the focus; without a button the box itself can hold it. */}
+        <View
+          ref={caixa}
+          style={styles.caixa}
+          accessibilityRole="alert"
+          tabIndex={aoPressionarOk ? undefined : -1}
+        >
           <Text style={styles.mensagem} allowFontScaling={false}>
             {mensagem}
           </Text>
@@ -71,6 +96,7 @@ export function ModalSemConexao({
       visivel={modalVisible}
       mensagem="Verifique sua conexão com a internet para escutar a rádio."
       aoPressionarOk={canDismiss ? onPress : undefined}
+      aoEscapar={canDismiss ? onPress : undefined}
     />
   );
 }

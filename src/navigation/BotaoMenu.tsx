@@ -1,7 +1,9 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icone } from '../assets/img/icones';
+import { focus } from '../platform/focus';
 import { useAppSelector } from '../store/hooks';
 import { escalaLargura, seTablet } from '../theme/escala';
 
@@ -12,13 +14,50 @@ interface Props {
   navegacao?: { dispatch(acao: ReturnType<typeof DrawerActions.toggleDrawer>): void };
 }
 
+// The Menu buttons outside the drawer, in the order they were drawn: every screen has one at its top, and while
+// screens change hands the newest is the one of the screen coming in.
+const doTopo: RefObject<View | null>[] = [];
+let focoPedido = false;
+
+function atenderPedido() {
+  const alvo = doTopo.at(-1)?.current;
+  if (!focoPedido || !alvo) return;
+  focoPedido = false;
+  focus.moveTo(alvo);
+}
+
+/**
+ * Focus goes to the Menu button at the top of the screen shown, once the screens changing hands have drawn it:
+ * the one that opened the drawer, or the new screen's.
+ */
+export function focarMenuDoTopo(): void {
+  focoPedido = true;
+  setTimeout(atenderPedido, 0);
+}
+
+/** Drops a request not yet met, so that a button drawn later does not take focus from where the user is. */
+export function esquecerFocoPedido(): void {
+  focoPedido = false;
+}
+
 /** Opens the side drawer when closed and closes it when open, wherever it stands. */
 export function BotaoMenu({ color, navegacao }: Props) {
   const daArvore = useNavigation();
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
   const lado = escalaLargura(36.5);
+  const ref = useRef<View>(null);
+  const naGaveta = navegacao !== undefined;
+  useEffect(() => {
+    if (naGaveta) return;
+    doTopo.push(ref);
+    atenderPedido();
+    return () => {
+      doTopo.splice(doTopo.indexOf(ref), 1);
+    };
+  }, [naGaveta]);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Menu"
       hitSlop={8}

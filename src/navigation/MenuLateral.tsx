@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,9 +22,14 @@ interface Entrada {
   executar: () => boolean;
 }
 
-function Item({ texto, onPress }: { texto: string; onPress: () => void }) {
+function Item({ texto, onPress, ref }: { texto: string; onPress: () => void; ref?: Ref<View> }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.item, pressed && styles.premido]}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.premido]}
+    >
       <Text allowFontScaling={false} style={[styles.texto, { fontSize: seTablet(25, escalaAltura(19)) }]}>
         {texto}
       </Text>
@@ -36,8 +41,14 @@ function Separador() {
   return <View style={[styles.separador, { width: escalaLargura(205), height: seTablet(5, 3) }]} />;
 }
 
-/** The side drawer's content: the app's main menu. */
-export function MenuLateral({ navigation }: { navigation: Navegacao }) {
+/** The side drawer's content: the app's main menu; `primeiraEntrada` receives its first entry, where focus goes in. */
+export function MenuLateral({
+  navigation,
+  primeiraEntrada,
+}: {
+  navigation: Navegacao;
+  primeiraEntrada?: Ref<View>;
+}) {
   const dispatch = useAppDispatch();
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
   const redesSociais = useAppSelector((s) => s.redesSociaisReducer.redesSociais);
@@ -106,9 +117,10 @@ export function MenuLateral({ navigation }: { navigation: Navegacao }) {
         {grupos.map((grupo, i) => (
           <View key={i}>
             {i > 0 ? <Separador /> : null}
-            {grupo.map((e) => (
+            {grupo.map((e, j) => (
               <Item
                 key={e.texto}
+                ref={i === 0 && j === 0 ? primeiraEntrada : undefined}
                 texto={e.texto}
                 onPress={() => {
                   if (e.executar()) navigation.closeDrawer();

@@ -111,7 +111,8 @@ describe('a link that arrives while the app runs', () => {
       await act(async () => openingLink.receive(link));
 
       await waitFor(() => expect(rotaAtual()).toBe(rota));
-      await screen.findByTestId(`tela-${rota}`);
+      // Behind a menu left open the screen is out of the screen reader's reach, so out of the default query.
+      await screen.findByTestId(`tela-${rota}`, { includeHiddenElements: menu });
       expect(radioTocando()).toBe(radio);
       await waitFor(() => expect(menuAberto()).toBe(menu));
       // A followed link is not left on the catalogue's route for its next visit.

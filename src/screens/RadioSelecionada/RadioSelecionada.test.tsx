@@ -10,6 +10,7 @@ import { analytics } from '../../platform/analytics/fake';
 import { audio } from '../../platform/audio/fake';
 import { backKey } from '../../platform/backKey/fake';
 import { backgroundTimer } from '../../platform/backgroundTimer/fake';
+import { focus } from '../../platform/focus/fake';
 import { reachability } from '../../platform/reachability/fake';
 import { cancelarDesligamento } from '../../player/timer';
 import { estadoInicial, makeStore, type Estado } from '../../store';
@@ -176,6 +177,24 @@ describe('the player screen', () => {
     act(() => audio.setState('paused'));
     fireEvent.press(botao('Timer')!);
     expect(screen.queryByRole('combobox')).toBeNull();
+  });
+
+  it('on the devices, once the listener has pressed the main control, the screen reader says what it becomes', async () => {
+    focus.resetFake();
+    abrir(home);
+    await assentar();
+    expect(botao('Parar')).toBeTruthy();
+    expect(focus.announcements).toEqual([]);
+
+    fireEvent.press(botao('Parar')!);
+    await assentar();
+    expect(focus.announcements.at(-1)).toBe('Tocar');
+    fireEvent.press(botao('Tocar')!);
+    await assentar();
+    act(() => audio.setState('buffering'));
+    expect(focus.announcements.at(-1)).toBe('Carregando');
+    act(() => audio.setState('playing'));
+    expect(focus.announcements.at(-1)).toBe('Parar');
   });
 
   it('toggles the favourite through the store', async () => {

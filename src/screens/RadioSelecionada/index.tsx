@@ -1,15 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone, type NomeIcone } from '../../assets/img/icones';
@@ -26,11 +18,13 @@ import type { RotasAbas } from '../../navigation/rotas';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { MenuTimer } from '../../player';
 import { backKey } from '../../platform/backKey';
+import { focus } from '../../platform/focus';
 import { ImagemRemota } from '../../platform/image';
 import { reachability } from '../../platform/reachability';
 import { splash } from '../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
+import { ControleCentral } from './ControleCentral';
 import { linhaPrograma, medidas, pressionarTimer, testesEstacao } from './regras';
 import { useControleReproducao } from './useControleReproducao';
 import { useProgramaNoAr } from './useProgramaNoAr';
@@ -82,6 +76,15 @@ export function RadioSelecionada({ route }: Props) {
     if (!aberto) setEscolhaTimer(null);
   };
   const { controle, estado } = useControleReproducao(radio, () => mostrarMenu(false));
+  const iconeTimer = useRef<View>(null);
+  const caixaTimer = useRef<View>(null);
+  const menuAbertoAntes = useRef(menuAberto);
+  useEffect(() => {
+    // Focus goes into the timer menu as it opens and back to its icon as it closes, however it closed.
+    if (menuAbertoAntes.current === menuAberto) return;
+    menuAbertoAntes.current = menuAberto;
+    focus.moveTo(menuAberto ? caixaTimer.current : iconeTimer.current);
+  }, [menuAberto]);
 
   const semana = semanaDoVeiculo(programacao, radio.nomeVeiculo);
   const programa = useProgramaNoAr(semana, radio.nomeVeiculo);
@@ -151,6 +154,7 @@ export function RadioSelecionada({ route }: Props) {
           <View style={styles.direita}>
             <Pressable
               accessibilityRole="button"
+              ref={iconeTimer}
               accessibilityLabel="Timer"
               hitSlop={6}
               onPress={aoPressionarTimer}
@@ -178,6 +182,7 @@ export function RadioSelecionada({ route }: Props) {
           </View>
           {menuAberto ? (
             <MenuSuspenso
+              ref={caixaTimer}
               itens={MenuTimer.itens}
               placeholder={MenuTimer.placeholder}
               valor={escolhaTimer}
@@ -186,6 +191,7 @@ export function RadioSelecionada({ route }: Props) {
                 setEscolhaTimer(valor);
                 controle?.programarTimer(valor);
               }}
+              onEscape={aoPressionarTimer}
               style={[styles.menuTimer, { top: escalaLargura(40) }]}
             />
           ) : null}
@@ -231,22 +237,14 @@ export function RadioSelecionada({ route }: Props) {
             style={[styles.controles, { marginTop: escalaAltura(42), marginHorizontal: escalaLargura(40) }]}
           >
             {botao('minus_icon', 'Diminuir volume', m.volume, () => void controle?.diminuirVolume())}
-            <View
-              style={[
-                styles.principal,
-                { width: escalaLargura(m.principal), height: escalaLargura(m.principal) },
-              ]}
-            >
-              {estado.controle === 'parar' ? (
-                botao('pause_icon', 'Parar', m.principal, () => void controle?.pararRadio())
-              ) : estado.controle === 'tocar' ? (
-                botao('play_icon', 'Tocar', m.principal, () => void controle?.tocarRadio())
-              ) : (
-                <View accessible accessibilityRole="progressbar" accessibilityLabel="Carregando">
-                  <ActivityIndicator size="large" color={corTexto} />
-                </View>
-              )}
-            </View>
+            <ControleCentral
+              tipo={estado.controle}
+              lado={m.principal}
+              cor={cor}
+              corSpinner={corTexto}
+              tocar={() => void controle?.tocarRadio()}
+              parar={() => void controle?.pararRadio()}
+            />
             {botao('plus_icon', 'Aumentar volume', m.volume, () => void controle?.aumentarVolume())}
           </View>
         </View>
@@ -275,5 +273,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  principal: { alignItems: 'center', justifyContent: 'center' },
 });

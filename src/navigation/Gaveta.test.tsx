@@ -1,0 +1,73 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { irPara, montarArvore, radioPrincipal } from '../../test/arvore';
+import { backKey } from '../platform/backKey/fake';
+import { focus } from '../platform/focus/fake';
+import { orientation } from '../platform/orientation/fake';
+import { navegacaoRaiz } from './raiz';
+
+const oculto = (testID: string) => {
+  const { accessibilityElementsHidden, importantForAccessibility } = screen.getByTestId(testID, {
+    includeHiddenElements: true,
+  }).props;
+  return { ios: accessibilityElementsHidden, android: importantForAccessibility };
+};
+const FORA = { ios: true, android: 'no-hide-descendants' };
+const DENTRO = { ios: false, android: 'auto' };
+
+// A host view's ref is the component just above it.
+const temFoco = (elemento: ReactTestInstance) => elemento.parent?.instance === focus.focused;
+const menuDe = (testID: string) => within(screen.getByTestId(testID)).getByRole('button', { name: 'Menu' });
+const naGaveta = (texto: string) => screen.getByLabelText(texto, { includeHiddenElements: true });
+const entrada = (texto: string) =>
+  screen.getByText(texto, { includeHiddenElements: true }).parent!.parent as ReactTestInstance;
+
+describe('the drawer on the devices', () => {
+  beforeEach(() => {
+    orientation.resetFake();
+    backKey.resetFake();
+    focus.resetFake();
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("keeps the closed menu out of the screen reader's reach, and the screen behind while it stands open", async () => {
+    await montarArvore();
+    expect(oculto('gaveta')).toEqual(FORA);
+    expect(oculto('atras-da-gaveta')).toEqual(DENTRO);
+
+    act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(oculto('gaveta')).toEqual(DENTRO));
+    expect(oculto('atras-da-gaveta')).toEqual(FORA);
+
+    act(() => navegacaoRaiz.dispatch(DrawerActions.closeDrawer()));
+    await waitFor(() => expect(oculto('gaveta')).toEqual(FORA));
+    expect(oculto('atras-da-gaveta')).toEqual(DENTRO);
+  });
+
+  it('takes the screen reader to the first entry as it opens, and to the Menu button at the top as it closes', async () => {
+    await montarArvore();
+    const doPlayer = menuDe('topo-radio');
+    fireEvent.press(doPlayer);
+    await waitFor(() => expect(temFoco(entrada('SOBRE A BRISOLAR'))).toBe(true));
+
+    fireEvent.press(naGaveta('Fechar menu'));
+    await waitFor(() => expect(temFoco(doPlayer)).toBe(true));
+
+    // An entry leads to a screen whose Menu button is in the header, drawn once the new screen has asked for it.
+    fireEvent.press(doPlayer);
+    await waitFor(() => expect(temFoco(entrada('SOBRE A BRISOLAR'))).toBe(true));
+    fireEvent.press(entrada('CONTATOS'));
+    await screen.findByTestId('tela-Contatos');
+    await waitFor(() => expect(temFoco(screen.getByRole('button', { name: 'Menu' }))).toBe(true));
+
+    // A screen shown later, with the drawer closed, draws its own Menu button and takes no focus.
+    focus.kit.reset();
+    await irPara('RadioSelecionada', { radio: radioPrincipal });
+    await screen.findByTestId('topo-radio');
+    await act(() => new Promise((pronto) => setTimeout(pronto, 10)));
+    expect(focus.kit.callsOf('moveTo')).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Icone } from '../../assets/img/icones';
+import type { ControlePrincipal } from '../../player';
+import { focus } from '../../platform/focus';
+import { escalaLargura } from '../../theme/escala';
+
+const NOMES_CONTROLE: Record<ControlePrincipal, string> = {
+  tocar: 'Tocar',
+  parar: 'Parar',
+  carregando: 'Carregando',
+};
+
+interface PropsControle {
+  tipo: ControlePrincipal;
+  lado: number;
+  cor: string;
+  corSpinner?: string;
+  tocar: () => void;
+  parar: () => void;
+}
+
+/**
+ * Play, the spinner and stop are three elements, each in the place of the one before: focus goes over to the
+ * newcomer when the one leaving had it, and on the devices, once the listener has pressed the control, the screen
+ * reader says what it has become.
+ */
+export function ControleCentral({ tipo, lado, cor, corSpinner, tocar, parar }: PropsControle) {
+  const levarFoco = useRef(false);
+  const pressionado = useRef(false);
+  const anterior = useRef(tipo);
+  const atual = useRef<View | null>(null);
+  // React lets go of an element (null) before it leaves the page, while it still holds the focus.
+  const ref = useCallback((el: View | null) => {
+    if (el === null) {
+      levarFoco.current = focus.hasFocus(atual.current);
+    } else if (levarFoco.current) {
+      levarFoco.current = false;
+      focus.moveTo(el);
+    }
+    atual.current = el;
+  }, []);
+  useEffect(() => {
+    if (anterior.current === tipo) return;
+    anterior.current = tipo;
+    if (pressionado.current) focus.announce(NOMES_CONTROLE[tipo]);
+  }, [tipo]);
+  const pressionar = (acao: () => void) => () => {
+    pressionado.current = true;
+    acao();
+  };
+  return (
+    <View style={[styles.caixa, { width: escalaLargura(lado), height: escalaLargura(lado) }]}>
+      {tipo === 'carregando' ? (
+        <View
+          ref={ref}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={NOMES_CONTROLE.carregando}
+          tabIndex={-1}
+        >
+          <ActivityIndicator size="large" color={corSpinner} />
+        </View>
+      ) : (
+        <Pressable
+          ref={ref}
+          accessibilityRole="button"
+          accessibilityLabel={NOMES_CONTROLE[tipo]}
+          hitSlop={6}
+          onPress={pressionar(tipo === 'parar' ? parar : tocar)}
+        >
+          <Icone
+            nome={tipo === 'parar' ? 'pause_icon' : 'play_icon'}
+            tamanho={escalaLargura(lado)}
+            cor={cor}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: { alignItems: 'center', justifyContent: 'center' },
+});
