@@ -20,26 +20,10 @@ const PAINEL = '[data-testid="painel-notificacoes"]';
 const DIALOGO = '[data-testid="fundo-dialogo"]';
 
 /**
- * Faults in components that these checks do not own, and palette colours that fail contrast where those
- * components draw text with them, each held to the elements it names: reported in each run, never failing it,
- * until the components or the palette change. The same rule anywhere else fails.
+ * Palette colours that the app's own design fixes for these places and that fail contrast there, each held to the
+ * elements it names: reported in each run, never failing it. The same colours anywhere else fail.
  */
 export const FALHAS_PENDENTES = [
-  {
-    regra: 'aria-dialog-name',
-    seletor: `[role="dialog"]:has(${PAINEL}), [role="dialog"]:has(${DIALOGO})`,
-    onde: 'the inbox panel and the two dialogs: a modal without a name (PainelNotificacoes, Dialogos)',
-  },
-  {
-    regra: 'region',
-    seletor: ':has([data-testid="home"])',
-    onde: 'the start-up screen under the dialogs: its spinner outside any landmark (Home)',
-  },
-  {
-    regra: 'label-content-name-mismatch',
-    seletor: '[data-testid^="notificacao-"]',
-    onde: 'the inbox entries: named by their title alone, while they show message and date too (ItemNotificacao)',
-  },
   {
     regra: 'color-contrast',
     cores: ['#ffffff', '#f37435'],

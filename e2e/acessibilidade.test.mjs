@@ -47,7 +47,7 @@ test('axe finds no serious, critical or structural fault of the app on any scree
     await sendPush(station, { token, notification: { title, body: `${title}: detalhes da notícia.` } });
   await waitFor(async () => (await readInbox(page)).length === 2, { what: 'two entries in the inbox' });
   await botao(page, 'Notificações recebidas').click();
-  await botao(page, 'Previsão do tempo').click();
+  await page.getByRole('button', { name: /^Previsão do tempo/ }).click();
   await page.waitForTimeout(400);
   await audite(page, 'inbox panel');
   await botao(page, 'Fechar notificações').click();

@@ -217,7 +217,7 @@ test('the inbox panel takes the focus, keeps it, closes with Escape and gives it
     [],
     'Tab and Shift+Tab stay in the panel',
   );
-  assert.ok(voltas.some((v) => v.nome === 'Previsão do tempo'));
+  assert.ok(voltas.some((v) => v.nome?.startsWith('Previsão do tempo')));
 
   await page.keyboard.press('Escape');
   await page.getByTestId('painel-notificacoes').waitFor({ state: 'detached' });

@@ -29,7 +29,7 @@ test('the bell opens the inbox with a pushed entry; touching it marks it read; s
   await botao(page, 'Notificações recebidas').click();
   const painel = page.getByTestId('painel-notificacoes');
   await painel.waitFor();
-  const entrada = botao(page, 'Previsão do tempo');
+  const entrada = page.getByRole('button', { name: /^Previsão do tempo/ });
   await entrada.waitFor();
   await page.waitForTimeout(400); // the slide-in
   const caixa = await painel.boundingBox();

@@ -45,10 +45,11 @@ export function ItemNotificacao({
   const aberta = indexNotificacaoAberta === index;
   const a = aparenciaNotificacao(item.lida, aberta);
   const titulo = item.titulo ?? '';
+  const quando = `${item.data} - ${item.hora}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={titulo}
+      // No label of its own: it is named by what it shows, the title first, so what is read is what is written.
       accessibilityState={{ expanded: aberta }}
       aria-expanded={aberta}
       testID={`notificacao-${index}`}
@@ -74,7 +75,7 @@ export function ItemNotificacao({
           allowFontScaling={false}
           style={[styles.data, { color: a.corData, fontSize: escalaAltura(10.5) }]}
         >
-          {`${item.data} - ${item.hora}`}
+          {quando}
         </Text>
       </View>
     </Pressable>

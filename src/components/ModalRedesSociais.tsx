@@ -71,7 +71,13 @@ export function ModalRedesSociais({
   const icone = seTablet(escalaAltura(40), 40);
   const fonte = seTablet(escalaAltura(16), 18);
   return (
-    <Modal visible={modalIsVisible} transparent animationType="slide" onRequestClose={onSwipe}>
+    <Modal
+      visible={modalIsVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onSwipe}
+      aria-label="REDES SOCIAIS"
+    >
       <View ref={fundo} style={styles.fundo}>
         <Pressable
           style={styles.cortina}
@@ -105,7 +111,9 @@ export function ModalRedesSociais({
                   accessibilityRole="button"
                   accessibilityLabel={rotulo}
                   style={({ pressed }) => [styles.linha, pressed && styles.premida]}
-                  onPress={() => abrirRede(entrada, redesSociais, urlOpener, device.isIOS).catch(() => undefined)}
+                  onPress={() =>
+                    abrirRede(entrada, redesSociais, urlOpener, device.isIOS).catch(() => undefined)
+                  }
                 >
                   <ImagemRemota
                     uri={iconeDe(nome, icones)}
@@ -128,8 +136,22 @@ export function ModalRedesSociais({
 const styles = StyleSheet.create({
   fundo: { flex: 1, justifyContent: 'flex-end' },
   cortina: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  folha: { width: '100%', maxHeight: '70%', paddingTop: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  alca: { position: 'absolute', top: 7, alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  folha: {
+    width: '100%',
+    maxHeight: '70%',
+    paddingTop: 20,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  alca: {
+    position: 'absolute',
+    top: 7,
+    alignSelf: 'center',
+    width: 44,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
   lista: { alignItems: 'center' },
   linha: { width: '85%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   premida: { opacity: 0.5 },

@@ -29,7 +29,7 @@ function Dono() {
 }
 
 const aberta = (titulo: string) =>
-  screen.getByRole('button', { name: titulo }).props.accessibilityState.expanded;
+  screen.getByRole('button', { name: new RegExp(`^${titulo}`) }).props.accessibilityState.expanded;
 const esperar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
@@ -49,11 +49,11 @@ describe('the inbox panel', () => {
     const despachos: string[] = [];
     store.subscribe(() => despachos.push(JSON.stringify(lidas())));
 
-    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    fireEvent.press(screen.getByRole('button', { name: /^A/ }));
     expect([aberta('A'), aberta('B')]).toEqual([true, false]);
-    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    fireEvent.press(screen.getByRole('button', { name: /^B/ }));
     expect([aberta('A'), aberta('B')]).toEqual([false, true]);
-    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    fireEvent.press(screen.getByRole('button', { name: /^B/ }));
     expect([aberta('A'), aberta('B')]).toEqual([false, false]);
     expect(lidas()).toEqual([true, true, false]);
     // The fold dispatched once more and changed nothing.
@@ -62,7 +62,7 @@ describe('the inbox panel', () => {
 
   it('keeps the open entry while the panel is hidden and shown again, and the close icon hides it', () => {
     montar([entrada('A'), entrada('B')]);
-    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    fireEvent.press(screen.getByRole('button', { name: /^B/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Fechar notificações' }));
     esperar(400);
     expect(screen.queryByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeNull();
@@ -72,7 +72,7 @@ describe('the inbox panel', () => {
 
   it('an arrival moves the entries down under the same open position', () => {
     const { store } = montar([entrada('A'), entrada('B')]);
-    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    fireEvent.press(screen.getByRole('button', { name: /^A/ }));
     act(() => {
       store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('Nova') });
     });

@@ -105,7 +105,13 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
   });
 
   return (
-    <Modal visible={montado} transparent animationType="none" onRequestClose={onPress}>
+    <Modal
+      visible={montado}
+      transparent
+      animationType="none"
+      onRequestClose={onPress}
+      aria-label="Notificações recebidas"
+    >
       <Animated.View style={[styles.fundo, { opacity: opacidadeFundo }]} pointerEvents="none" />
       {/* The modal covers the whole window: the panel starts below the status bar's strip, which shows through. */}
       <Animated.View

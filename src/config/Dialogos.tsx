@@ -35,7 +35,13 @@ function Caixa({
   return (
     // Nothing but the button closes these dialogs (and Escape in the browser, where the button may close it):
     // neither a tap outside nor the back key.
-    <Modal visible={visivel} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visivel}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={mensagem}
+    >
       {/* The shade covers the whole window; the box is centred in what the system's bars leave. */}
       <View
         style={[

@@ -69,7 +69,7 @@ export function Home() {
   }, [radios, erroServidor, semConexao, conectado, navigation, linksDeixados]);
 
   return (
-    <View style={styles.tela} testID="home">
+    <View role="main" style={styles.tela} testID="home">
       <ActivityIndicator size="large" color="#000000" accessibilityLabel="Carregando" />
       <ModalSemConexao modalVisible={semConexao} canDismiss onPress={() => setSemConexao(false)} />
       <ModalErroServidor modalVisible={erroServidor} />
