@@ -134,14 +134,28 @@ test('both native projects start the component registered as RadioBrisolar', () 
 const names = (elements = []) => elements.map((element) => element.$['android:name']);
 const mainActivity = (manifest) => AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
 
+/** A module of src/ in TypeScript, with the modules of src/ it imports, as CommonJS (no bundler here). */
+function loadAppModule(path, loaded = new Map()) {
+  if (loaded.has(path)) return loaded.get(path).exports;
+  const ts = require('typescript');
+  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS },
+  });
+  const module = { exports: {} };
+  loaded.set(path, module);
+  const requireApp = (name) => {
+    if (!name.startsWith('.')) throw new Error(`${path} imports ${name}, which this loader does not bring`);
+    return loadAppModule(`${join(dirname(path), name)}.ts`, loaded);
+  };
+  new Function('module', 'exports', 'require', 'process', outputText)(module, module.exports, requireApp, {
+    env: {},
+  });
+  return module.exports;
+}
+
 /** The deep-link base the app itself compares links with, read by src/settings.ts from the same variables. */
 function appDeepLinkBase(env) {
-  const ts = require('typescript');
-  const source = readFileSync(join(root, 'src/settings.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } });
-  const module = { exports: {} };
-  new Function('module', 'exports', 'process', outputText)(module, module.exports, { env: {} });
-  return module.exports.readSettings(env).deepLinkBase;
+  return loadAppModule(join(root, 'src/settings.ts')).readSettings(env).deepLinkBase;
 }
 
 describe('links to the TV and to a radio open the app', () => {
