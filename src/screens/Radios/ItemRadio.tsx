@@ -73,7 +73,11 @@ export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medida
       testID="item-radio"
     >
       <View>
-        <ImagemRemota uri={texto(item.imagemRadioLista) || undefined} style={medidas.imagem} ajuste="contain" />
+        <ImagemRemota
+          uri={texto(item.imagemRadioLista) || undefined}
+          style={medidas.imagem}
+          ajuste="contain"
+        />
         <Text
           allowFontScaling={false}
           style={[

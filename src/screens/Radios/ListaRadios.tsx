@@ -64,7 +64,10 @@ export function ListaRadios({ radios, busca, paisagem }: Props) {
           flexibleIndicator
           indicatorHeight={escalaAltura(100)}
           style={{ marginBottom: abaixo }}
-          scrollIndicatorContainerStyle={[styles.trilho, { width: espessura, backgroundColor: primariaOpacidade }]}
+          scrollIndicatorContainerStyle={[
+            styles.trilho,
+            { width: espessura, backgroundColor: primariaOpacidade },
+          ]}
           scrollIndicatorStyle={[styles.indicador, { width: espessura, backgroundColor: primaria }]}
         />
       )}

@@ -138,7 +138,10 @@ describe('the radio catalogue', () => {
 
   it('a code that two radios share: the rows are exactly the filtered radios, through a search and its clearing', async () => {
     const copia = { ...serrana, titulo: 'Serrana FM Litoral' };
-    const outras = Array.from({ length: 8 }, (_, i) => ({ identificacao: `rdoutra${i}`, titulo: `Outra ${i}` }));
+    const outras = Array.from({ length: 8 }, (_, i) => ({
+      identificacao: `rdoutra${i}`,
+      titulo: `Outra ${i}`,
+    }));
     const radios = [radioPrincipal, jacana, serrana, ...outras, copia];
     await abrirCatalogo(undefined, radios);
     expect(linhas()).toHaveLength(12);

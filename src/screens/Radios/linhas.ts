@@ -22,8 +22,17 @@ export function medidasLinha(paisagem: boolean, alturaJanela: number): MedidasLi
     : { width: escalaLargura(200), height: alturaJanela * 0.16 };
   const fonte = escalaAltura(12.5);
   const linhaTexto = Math.ceil(fonte * 1.25);
-  const altura = imagem.height + ACIMA_DO_TEXTO + 2 * linhaTexto;
-  return { imagem, acimaDoTexto: ACIMA_DO_TEXTO, fonte, linhaTexto, altura, passo: altura + escalaAltura(25) };
+  // Whole units: a browser rounds each box to a fraction of a pixel, and a fractional row would drift away
+  // from where the list places it, a little more with every row above it.
+  const altura = Math.ceil(imagem.height + ACIMA_DO_TEXTO + 2 * linhaTexto);
+  return {
+    imagem,
+    acimaDoTexto: ACIMA_DO_TEXTO,
+    fonte,
+    linhaTexto,
+    altura,
+    passo: altura + Math.round(escalaAltura(25)),
+  };
 }
 
 /**
