@@ -138,7 +138,8 @@ test('5,000 radios: only rows near the view are drawn, each where the list place
   await player(page).waitFor({ timeout: 30000 });
   await abrirCatalogo(page);
   assert.equal((await linhas(page))[0], 'Rádio Brisolar, 101.3 FM');
-  assert.ok((await linhas(page)).length < 300);
+  const desenhadas = (await linhas(page)).length;
+  assert.ok(desenhadas < 300, `${desenhadas} of 5,000 rows drawn`);
 
   // The end of the list: its last radio, where 4,999 steps put it, and the indicator at the bottom of its track.
   await rolarLista(page, 'fim');
