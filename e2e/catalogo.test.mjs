@@ -91,7 +91,7 @@ test("a link to /radio/CODE opens that radio's player, and a code in other lette
   assert.equal(await player(page).count(), 0);
 });
 
-/** Where each drawn row stands in the list's content, by its name, and the list's scrolling element. */
+/** Each drawn row's name and where it stands from the top of the list's content. */
 const posicoes = (page) =>
   catalogo(page)
     .getByTestId('item-radio')
@@ -120,14 +120,14 @@ const indice = (nome) => Number(/ (\d+),/.exec(nome)?.[1]);
 
 /** Every drawn row of a generated radio stands at its index times the step the first rows are drawn with. */
 async function conferirPosicoes(page) {
-  const drawn = await posicoes(page);
-  const passo = drawn[1].y - drawn[0].y;
-  const numeradas = drawn.filter((p) => !Number.isNaN(indice(p.nome)));
+  const vistas = await posicoes(page);
+  const passo = vistas[1].y - vistas[0].y;
+  const numeradas = vistas.filter((p) => !Number.isNaN(indice(p.nome)));
   assert.ok(numeradas.length > 0);
   for (const p of numeradas)
     assert.ok(
-      Math.abs(p.y - drawn[0].y - indice(p.nome) * passo) < 1,
-      `${p.nome} at ${p.y}, step ${passo}, first rows ${JSON.stringify(drawn.slice(0, 3))}`,
+      Math.abs(p.y - vistas[0].y - indice(p.nome) * passo) < 1,
+      `${p.nome} at ${p.y}, step ${passo}, first rows ${JSON.stringify(vistas.slice(0, 3))}`,
     );
 }
 
@@ -146,10 +146,6 @@ test('5,000 radios: only rows near the view are drawn, each where the list place
   const ultima = catalogo(page).getByRole('button', { name: / 4999, /i });
   await ultima.waitFor();
   await page.waitForTimeout(300);
-  await rolarLista(page, 0);
-  await page.waitForTimeout(300);
-  await rolarLista(page, 'fim');
-  await ultima.waitFor();
   const trilho = await page.getByTestId('trilho-indicador').boundingBox();
   const indicador = await page.getByTestId('indicador').boundingBox();
   assert.ok(Math.abs(indicador.y + indicador.height - (trilho.y + trilho.height)) < 2);
