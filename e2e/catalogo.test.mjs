@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { menuButtons, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import { comRadios, servirConfiguracao } from './documentos.mjs';
+import { E2E_ORIGIN, menuButtons, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const catalogo = (page) => page.getByTestId('tela-Radios');
@@ -37,8 +38,9 @@ test('search without accents, the heart to the favourites and back, and a chosen
   });
 
   await abrirCatalogo(page);
+  // The rows below the first screenful follow in batches.
+  await waitFor(async () => (await linhas(page)).length === 9, { what: 'every row of the nine radios' });
   const todas = await linhas(page);
-  assert.equal(todas.length, 9);
   assert.equal(todas[0], 'Rádio Brisolar, 101.3 FM');
   assert.ok(await catalogo(page).getByRole('heading', { name: 'RÁDIOS DA REDE TARVINA' }).isVisible());
   await page.locator('img[src*="rdjacanaam-lista"]').waitFor();
@@ -87,4 +89,102 @@ test("a link to /radio/CODE opens that radio's player, and a code in other lette
   await catalogo(page).waitFor({ timeout: 15000 });
   await page.waitForTimeout(500);
   assert.equal(await player(page).count(), 0);
+});
+
+/** Each drawn row's name and where it stands from the top of the list's content. */
+const posicoes = (page) =>
+  catalogo(page)
+    .getByTestId('item-radio')
+    .evaluateAll((els) => {
+      let area = els[0].parentElement;
+      while (!/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+      const topoArea = area.getBoundingClientRect().top - area.scrollTop;
+      return els.map((e) => ({
+        nome: e.getAttribute('aria-label'),
+        y: e.getBoundingClientRect().top - topoArea,
+      }));
+    });
+
+const rolarLista = (page, ate) =>
+  catalogo(page)
+    .getByTestId('item-radio')
+    .first()
+    .evaluate((el, y) => {
+      let area = el.parentElement;
+      while (!/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+      area.scrollTop = y === 'fim' ? area.scrollHeight : y;
+    }, ate);
+
+// comRadios names radio i (from the tenth on) "<model's name> i": the number tells where the row belongs.
+const indice = (nome) => Number(/ (\d+),/.exec(nome)?.[1]);
+
+/** Every drawn row of a generated radio stands at its index times the step the first rows are drawn with. */
+async function conferirPosicoes(page) {
+  const vistas = await posicoes(page);
+  const passo = vistas[1].y - vistas[0].y;
+  const numeradas = vistas.filter((p) => !Number.isNaN(indice(p.nome)));
+  assert.ok(numeradas.length > 0);
+  for (const p of numeradas)
+    assert.ok(
+      Math.abs(p.y - vistas[0].y - indice(p.nome) * passo) < 1,
+      `${p.nome} at ${p.y}, step ${passo}, first rows ${JSON.stringify(vistas.slice(0, 3))}`,
+    );
+}
+
+test('5,000 radios: only rows near the view are drawn, each where the list places it, far rows reached by scrolling, by keyboard and by search', async (t) => {
+  const { page, pageErrors } = await setUpApp(t);
+  await servirConfiguracao(page, comRadios(E2E_ORIGIN, 5000));
+  await openApp(page);
+  await player(page).waitFor({ timeout: 30000 });
+  await abrirCatalogo(page);
+  assert.equal((await linhas(page))[0], 'Rádio Brisolar, 101.3 FM');
+  const desenhadas = (await linhas(page)).length;
+  assert.ok(desenhadas < 300, `${desenhadas} of 5,000 rows drawn`);
+
+  // The end of the list: its last radio, where 4,999 steps put it, and the indicator at the bottom of its track.
+  await rolarLista(page, 'fim');
+  const ultima = catalogo(page).getByRole('button', { name: / 4999, /i });
+  await ultima.waitFor();
+  await page.waitForTimeout(300);
+  const trilho = await page.getByTestId('trilho-indicador').boundingBox();
+  const indicador = await page.getByTestId('indicador').boundingBox();
+  assert.ok(Math.abs(indicador.y + indicador.height - (trilho.y + trilho.height)) < 2);
+  await conferirPosicoes(page);
+  await screenshot(page, 'catalogo-fim-5000');
+
+  // Turned on its side the rows take their landscape size, and every row is still where the list places it.
+  await page.setViewportSize({ width: 860, height: 412 });
+  await page.waitForTimeout(500);
+  await rolarLista(page, 'fim');
+  await page.waitForTimeout(300);
+  await conferirPosicoes(page);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.waitForTimeout(500);
+  await rolarLista(page, 0);
+  await page.waitForTimeout(500);
+
+  // Tab goes from row to row past the rows first drawn, and Enter opens the one reached.
+  await catalogo(page).getByTestId('item-radio').first().focus();
+  // At a held key's pace, about 30 a second: the list draws ahead of the focus as it moves.
+  for (let i = 0; i < 100; i++) {
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(30);
+  }
+  const focada = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  assert.equal(indice(focada), 100);
+  await page.keyboard.press('Enter');
+  await player(page).getByText(focada.split(',')[0], { exact: true }).waitFor();
+
+  await abrirCatalogo(page);
+  await page.getByRole('button', { name: 'Buscar rádio', exact: true }).click();
+  await page.getByLabel('Buscar', { exact: true }).fill('4321');
+  await waitFor(async () => (await linhas(page)).length === 1, { what: 'the one radio found' });
+  const achada = (await linhas(page))[0];
+  assert.equal(indice(achada), 4321);
+  await catalogo(page).getByRole('button', { name: achada, exact: true }).click();
+  await player(page).getByText(achada.split(',')[0], { exact: true }).waitFor();
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });

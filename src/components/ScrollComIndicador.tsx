@@ -26,9 +26,15 @@ export interface ScrollComIndicadorProps extends Omit<ScrollViewProps, 'style'> 
   scrollIndicatorStyle?: StyleProp<ViewStyle>;
 }
 
+type Posicao = { x?: number; y?: number; animated?: boolean };
+
+/** What a list drawing its rows into this area asks of its scrolling element, and the way back to the top. */
 export interface ScrollComIndicadorRef {
-  /** Back to the top, animated. */
-  scrollTo(): void;
+  /** Back to the top, animated; with a position, there. */
+  scrollTo(posicao?: Posicao): void;
+  scrollToEnd(opcoes?: { animated?: boolean }): void;
+  getScrollableNode(): unknown;
+  getScrollRef(): ScrollView | null;
 }
 
 const INTERVALO_EVENTOS = 16;
@@ -45,6 +51,8 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
     scrollViewStyle,
     scrollIndicatorContainerStyle,
     scrollIndicatorStyle,
+    onLayout,
+    onContentSizeChange,
     onScroll,
     onScrollBeginDrag,
     onMomentumScrollEnd,
@@ -64,7 +72,10 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
   const altura = alturaIndicador(visivel, conteudo, flexibleIndicator, indicatorHeight);
 
   useImperativeHandle(ref, () => ({
-    scrollTo: () => rolagem.current?.scrollTo({ x: 0, y: 0, animated: true }),
+    scrollTo: (posicao = { x: 0, y: 0, animated: true }) => rolagem.current?.scrollTo(posicao),
+    scrollToEnd: (opcoes) => rolagem.current?.scrollToEnd(opcoes),
+    getScrollableNode: () => rolagem.current?.getScrollableNode(),
+    getScrollRef: () => rolagem.current,
   }));
 
   useEffect(() => {
@@ -97,8 +108,14 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
         style={[styles.rolagem, scrollViewStyle]}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={INTERVALO_EVENTOS}
-        onLayout={(e) => setVisivel(e.nativeEvent.layout.height)}
-        onContentSizeChange={(_, h) => setConteudo(h)}
+        onLayout={(e) => {
+          onLayout?.(e);
+          setVisivel(e.nativeEvent.layout.height);
+        }}
+        onContentSizeChange={(largura, altura) => {
+          onContentSizeChange?.(largura, altura);
+          setConteudo(altura);
+        }}
         onScroll={aoRolar}
         onScrollBeginDrag={(e) => {
           onScrollBeginDrag?.(e);

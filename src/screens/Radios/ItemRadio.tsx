@@ -6,17 +6,20 @@ import { Icone } from '../../assets/img/icones';
 import type { Radio } from '../../config/modelos';
 import { emPortugues, usarLocaleDoApp } from '../../datas';
 import { navegar } from '../../navigation/navegar';
-import { useOrientacao } from '../../navigation/useOrientacao';
 import { analytics } from '../../platform/analytics';
 import { ImagemRemota } from '../../platform/image';
 import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
+import type { MedidasLinha } from './linhas';
 
 interface Props {
   item: Radio;
   /** The search text as typed; a choice made with one is recorded before the player opens. */
   input: string;
+  /** The rows' landscape flag, one for the whole list, which places rows by their common height. */
+  paisagem: boolean;
+  medidas: MedidasLinha;
 }
 
 type Navegacao = Parameters<typeof navegar>[0];
@@ -47,9 +50,8 @@ export function registrarBusca(busca: string, radio: Radio): Promise<void> {
 }
 
 /** One radio of the catalogue: its image and description, and an arrow; pressing it opens the player. */
-export const ItemRadio = memo(function ItemRadio({ item, input }: Props) {
+export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medidas }: Props) {
   const navegacao = useNavigation() as unknown as Navegacao;
-  const paisagem = useOrientacao('linha');
   const { height } = useWindowDimensions();
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
 
@@ -60,9 +62,6 @@ export const ItemRadio = memo(function ItemRadio({ item, input }: Props) {
     registrarBusca(input, item).then(abrir, () => undefined);
   };
 
-  const imagem = paisagem
-    ? { width: escalaLargura(175), height: escalaAltura(100) }
-    : { width: escalaLargura(200), height: height * 0.16 };
   const elevacaoSeta = paisagem ? escalaAltura(32.25) : height * 0.08 - escalaAltura(18.75);
 
   return (
@@ -70,14 +69,27 @@ export const ItemRadio = memo(function ItemRadio({ item, input }: Props) {
       accessibilityRole="button"
       accessibilityLabel={nomeDaLinha(item)}
       onPress={aoTocar}
-      style={styles.linha}
+      style={[styles.linha, { height: medidas.altura, marginBottom: medidas.passo - medidas.altura }]}
       testID="item-radio"
     >
       <View>
-        <ImagemRemota uri={texto(item.imagemRadioLista) || undefined} style={imagem} ajuste="contain" />
+        <ImagemRemota
+          uri={texto(item.imagemRadioLista) || undefined}
+          style={medidas.imagem}
+          ajuste="contain"
+        />
         <Text
           allowFontScaling={false}
-          style={[styles.descricao, paisagem && { marginLeft: escalaLargura(4) }]}
+          style={[
+            styles.descricao,
+            {
+              marginTop: medidas.acimaDoTexto,
+              fontSize: medidas.fonte,
+              lineHeight: medidas.linhaTexto,
+              height: 2 * medidas.linhaTexto,
+            },
+            paisagem && { marginLeft: escalaLargura(4) },
+          ]}
           numberOfLines={2}
         >
           {texto(item.textoDescricao)}
@@ -94,11 +106,6 @@ export const ItemRadio = memo(function ItemRadio({ item, input }: Props) {
 });
 
 const styles = StyleSheet.create({
-  linha: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    marginBottom: escalaAltura(25),
-  },
-  descricao: { color: '#000000', fontSize: escalaAltura(12.5), marginTop: 4 },
+  linha: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  descricao: { color: '#000000' },
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../../test/arvore';
 import { navegacaoRaiz } from '../../navigation/raiz';
 import { analytics } from '../../platform/analytics/fake';
 import { orientation } from '../../platform/orientation/fake';
 import type { Estado } from '../../store';
+import { filtrarRadios } from './filtro';
 import { nomeDaLinha } from './ItemRadio';
 
 const jacana = {
@@ -19,15 +20,37 @@ const estado: Partial<Estado> = {
   favoritosReducer: { favoritos: ['rdserranafm', 'rdjacanaam'] },
 };
 
-const linhas = () => screen.queryAllByTestId('item-radio').map((l) => l.props.accessibilityLabel);
+// Read from what the renderer holds, not from React's tree, so that a row React lost track of still counts.
+type No = string | null | No[] | { props: Record<string, unknown>; children: No[] | null };
+function linhas(): string[] {
+  const achadas: string[] = [];
+  const visitar = (no: No) => {
+    if (no === null || typeof no === 'string') return;
+    if (Array.isArray(no)) return no.forEach(visitar);
+    if (no.props.testID === 'item-radio') achadas.push(no.props.accessibilityLabel as string);
+    no.children?.forEach(visitar);
+  };
+  visitar(screen.toJSON() as No);
+  return achadas;
+}
 const radioAberto = () =>
   (navegacaoRaiz.getCurrentRoute()?.params as { radio?: { identificacao?: string } } | undefined)?.radio
     ?.identificacao;
 
-async function abrirCatalogo(params?: { radioName?: string }) {
-  const store = await montarArvore(estado);
+/** Lays the list out as a device would, in an area tall enough for every row. */
+async function disporLista(altura = 5000) {
+  const lista = screen.getByTestId('lista-radios');
+  await act(async () => {
+    fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: altura } } });
+    fireEvent(lista, 'contentSizeChange', 320, altura);
+  });
+}
+
+async function abrirCatalogo(params?: { radioName?: string }, radios?: object[]) {
+  const store = await montarArvore(radios ? { ...estado, radiosReducer: { radios } } : estado);
   await irPara('Radios', params);
   await act(async () => undefined);
+  if (screen.queryByTestId('lista-radios')) await disporLista();
   return store;
 }
 
@@ -111,6 +134,24 @@ describe('the radio catalogue', () => {
     await act(async () => undefined);
     expect(rotaAtual()).toBe('Radios');
     expect(linhas()).toHaveLength(3);
+  });
+
+  it('a code that two radios share: the rows are exactly the filtered radios, through a search and its clearing', async () => {
+    const copia = { ...serrana, titulo: 'Serrana FM Litoral' };
+    const outras = Array.from({ length: 8 }, (_, i) => ({
+      identificacao: `rdoutra${i}`,
+      titulo: `Outra ${i}`,
+    }));
+    const radios = [radioPrincipal, jacana, serrana, ...outras, copia];
+    await abrirCatalogo(undefined, radios);
+    expect(linhas()).toHaveLength(12);
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
+    for (const busca of ['serrana', 'litoral', 'outra 3', '']) {
+      fireEvent.changeText(screen.getByLabelText('Buscar'), busca);
+      // The list draws what is in view at once and the rest in batches after it.
+      await waitFor(() => expect(linhas()).toEqual(filtrarRadios(radios, busca, [], false).map(nomeDaLinha)));
+    }
+    expect(linhas()).toHaveLength(12);
   });
 
   it.each([

@@ -9,10 +9,10 @@ import { navegar } from '../../navigation/navegar';
 import type { RotasAbas } from '../../navigation/rotas';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { escalaAltura, escalaLargura, porSistema } from '../../theme/escala';
-import { RolagemTela, TituloTela } from '../Moldura';
+import { escalaAltura, escalaLargura } from '../../theme/escala';
+import { TituloTela } from '../Moldura';
 import { filtrarRadios } from './filtro';
-import { ItemRadio } from './ItemRadio';
+import { ListaRadios } from './ListaRadios';
 
 export { filtrarRadios } from './filtro';
 export { ItemRadio } from './ItemRadio';
@@ -126,12 +126,7 @@ export function Radios() {
   return (
     <View role="main" style={styles.tela} testID="tela-Radios">
       <TituloTela>{somenteFavoritos ? 'FAVORITOS' : 'RÁDIOS DA REDE TARVINA'}</TituloTela>
-      <RolagemTela paisagem={paisagem} largura="87%">
-        {lista.map((radio, i) => (
-          <ItemRadio key={radio.identificacao ?? `sem-codigo-${i}`} item={radio} input={busca} />
-        ))}
-        {lista.length > 0 ? <View style={{ height: porSistema({ ios: 15, android: 0 }) }} /> : null}
-      </RolagemTela>
+      <ListaRadios radios={lista} busca={busca} paisagem={paisagem} />
     </View>
   );
 }
