@@ -51,17 +51,17 @@ describe('the TV screen', () => {
   });
 
   it.each([
-    ['Android', false, 0.9, 'setFromSlider'],
-    ['iOS', true, 0.95, 'setVolume'],
+    ['Android', false, 0.9],
+    ['iOS', true, 0.95],
   ] as const)(
     'steps the volume on %s; plus at 1 does nothing; the system reports replace it',
-    async (_, ios, abaixo, op) => {
+    async (_, ios, abaixo) => {
       device.isIOS = ios;
       await abrirTV();
       fireEvent.press(botao('Aumentar volume'));
       expect(volume.kit.ops().filter((o) => o !== 'getVolume')).toEqual([]);
       fireEvent.press(botao('Diminuir volume'));
-      expect(volume.kit.callsOf(op)).toEqual([[abaixo]]);
+      expect(volume.kit.callsOf('setVolume')).toEqual([[abaixo]]);
       expect(video.last?.volume).toBe(abaixo);
       await act(async () => volume.change(0.3));
       expect(video.last?.volume).toBe(0.3);
@@ -74,10 +74,10 @@ describe('the TV screen', () => {
     expect(video.last?.volume).toBe(0);
     await act(async () => volume.change(0.95));
     fireEvent.press(botao('Aumentar volume'));
-    expect(volume.kit.callsOf('setFromSlider')).toEqual([[1]]);
+    expect(volume.kit.callsOf('setVolume')).toEqual([[1]]);
     expect(video.last?.volume).toBe(1);
     fireEvent.press(botao('Aumentar volume'));
-    expect(volume.kit.callsOf('setFromSlider')).toHaveLength(1);
+    expect(volume.kit.callsOf('setVolume')).toHaveLength(1);
   });
 
   it('pausing and resuming starts the stream again from 0', async () => {

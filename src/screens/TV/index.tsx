@@ -127,10 +127,7 @@ export function TV({ navigation, route }: Props) {
   const passo = (direcao: -1 | 1) => {
     const novo = passoVolume(volume, direcao, device.isIOS);
     if (novo === null) return;
-    const doSistema = dentroDe01(novo);
-    (device.isIOS ? volumeDoSistema.setVolume(doSistema) : volumeDoSistema.setFromSlider(doSistema)).catch(
-      ignorar,
-    );
+    volumeDoSistema.setVolume(dentroDe01(novo)).catch(ignorar);
     setVolume(novo);
   };
 
