@@ -5,7 +5,6 @@ import type {
   AudioListener,
   AudioPlayback,
   PlaybackState,
-  PlayerOptions,
   PlayerSetup,
   Track,
 } from './types';
@@ -13,9 +12,7 @@ import type {
 type Op =
   | 'registerPlaybackService'
   | 'setup'
-  | 'updateOptions'
   | 'reset'
-  | 'destroy'
   | 'add'
   | 'skipToNext'
   | 'play'
@@ -35,7 +32,6 @@ export class FakeAudioPlayback implements AudioPlayback {
   volume = 1;
   queue: Track[] = [];
   current = -1;
-  options: PlayerOptions | undefined;
   service: (() => void | Promise<void>) | undefined;
   /** The system halted the player for another app's audio and will resume it when the focus comes back. */
   heldByFocus = false;
@@ -50,23 +46,8 @@ export class FakeAudioPlayback implements AudioPlayback {
     return this.kit.run('setup', [setup], () => undefined);
   }
 
-  updateOptions(options: PlayerOptions): Promise<void> {
-    return this.kit.run('updateOptions', [options], () => {
-      this.options = options;
-    });
-  }
-
   reset(): Promise<void> {
     return this.kit.run('reset', [], () => {
-      this.heldByFocus = false;
-      this.queue = [];
-      this.current = -1;
-      this.setState('none');
-    });
-  }
-
-  destroy(): Promise<void> {
-    return this.kit.run('destroy', [], () => {
       this.heldByFocus = false;
       this.queue = [];
       this.current = -1;
@@ -181,7 +162,6 @@ export class FakeAudioPlayback implements AudioPlayback {
     this.volume = 1;
     this.queue = [];
     this.current = -1;
-    this.options = undefined;
     this.service = undefined;
     this.heldByFocus = false;
     this.listeners.clear();

@@ -7,7 +7,7 @@ import {
   type StatusNativo,
 } from './derivar';
 import { criarEventos, registrarUmaVez } from './eventos';
-import type { AudioPlayback, PlaybackState, PlayerOptions, PlayerSetup, Track } from './types';
+import type { AudioPlayback, PlaybackState, PlayerSetup, Track } from './types';
 
 /** The part of the native player that the service uses. */
 export interface PlayerNativo {
@@ -43,7 +43,7 @@ export interface PlataformaNativa {
   aoStatus(): void;
 }
 
-const SETUP_PADRAO: PlayerSetup = { waitForBuffer: true, maxBuffer: 15 };
+const SETUP_PADRAO: PlayerSetup = { maxBuffer: 15 };
 
 /**
  * The audio service on the native player: one player for the process, a queue kept here, and the states and
@@ -138,6 +138,7 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
       player.replace({ uri: faixa.url });
     }
     player.volume = volume;
+    // Play and pause alone, as a radio's set-up asks; the module takes no colour or icon for its notification.
     player.setActiveForLockScreen(
       true,
       { title: faixa.title, artist: faixa.artist, artworkUrl: faixa.artwork },
@@ -157,15 +158,7 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
       });
       await sessao;
     },
-    // The native player has no setting for the notification's colour or icon: the system draws its media style.
-    async updateOptions(_options: PlayerOptions) {},
     async reset() {
-      descarregar();
-      fila = [];
-      atual = -1;
-      mudarEstado('none');
-    },
-    async destroy() {
       descarregar();
       fila = [];
       atual = -1;

@@ -1,6 +1,6 @@
 import { ERRO_REPRODUCAO, TRANSMISSAO_INTERROMPIDA } from './derivar';
 import { criarEventos, registrarUmaVez } from './eventos';
-import type { AudioPlayback, PlaybackState, PlayerOptions, PlayerSetup, Track } from './types';
+import type { AudioPlayback, PlaybackState, PlayerSetup, Track } from './types';
 
 /** The part of an HTMLAudioElement that the service uses. */
 export interface ElementoAudio {
@@ -141,13 +141,9 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
 
   const audio = {
     registerPlaybackService: registrarUmaVez(),
+    // The browser keeps its own buffer: there is nothing to set up.
     async setup(_setup?: PlayerSetup) {},
-    // The browser draws its own media controls: no colour or icon to set.
-    async updateOptions(_options: PlayerOptions) {},
     async reset() {
-      limpar();
-    },
-    async destroy() {
       limpar();
     },
     async add(faixa: Track) {

@@ -35,13 +35,9 @@ describe('the TV screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('stops the radio in order (a failed step does not stop the next), plays the link and hides the app header', async () => {
-    audio.kit.failNext('destroy');
+    audio.kit.failNext('reset');
     await abrirTV();
-    expect(audio.kit.ops().filter((op) => ['destroy', 'reset', 'setup'].includes(op))).toEqual([
-      'destroy',
-      'reset',
-      'setup',
-    ]);
+    expect(audio.kit.ops().filter((op) => ['reset', 'setup'].includes(op))).toEqual(['reset', 'setup']);
     expect(audio.kit.callsOf('setup')).toEqual([[undefined]]);
     expect(splash.kit.ops()).toContain('hide');
     expect(video.last).toMatchObject({ source: 'https://tv.example/live.m3u8', paused: false, volume: 1 });

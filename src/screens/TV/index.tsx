@@ -26,12 +26,10 @@ type Props = NativeStackScreenProps<RotasPilhaTV, 'TV'>;
 
 const ignorar = () => undefined;
 
-/** Whatever radio was playing stops: the service is shut down, emptied and set up again, each step after the last. */
+/** Whatever radio was playing stops: the service is shut down and emptied, then set up again. */
 function desligarRadio(): Promise<void> {
   return audio
-    .destroy()
-    .catch(ignorar)
-    .then(() => audio.reset())
+    .reset()
     .catch(ignorar)
     .then(() => audio.setup())
     .catch(ignorar);
