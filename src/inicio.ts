@@ -13,7 +13,8 @@ export function executarInicio(): () => void {
   usarLocaleDoApp();
   const cancelarPrimeiroPlano = prepararPushEmPrimeiroPlano();
   const bandejaLida = importarBandeja();
-  audio.destroy().catch(() => undefined);
+  // Shuts down whatever an earlier showing of the app left playing.
+  audio.reset().catch(() => undefined);
   void pedirPermissaoEAssinarGeral();
   // The tray is cleared only once it has been read, or the import would find it empty.
   void bandejaLida.then(limparBandeja);

@@ -32,7 +32,7 @@ describe('App start-up', () => {
     expect(push.kit.ops().slice(0, 2)).toEqual(['onMessage', 'requestPermission']);
     expect(localNotifications.kit.ops().slice(0, 3)).toEqual(['createChannel', 'resetBadge', 'getPresented']);
     expect(localNotifications.channels.get('notificacoes-brisolar')).toBe('Rádio Brisolar');
-    expect(audio.kit.ops()).toEqual(['destroy']);
+    expect(audio.kit.ops()).toEqual(['reset']);
 
     expect(await screen.findByTestId('home')).toBeTruthy();
     await waitFor(() => expect(localNotifications.kit.ops()).toContain('dismissAll'));
@@ -48,7 +48,7 @@ describe('App start-up', () => {
   it('does not subscribe to the general topic when permission is refused, and goes on when steps fail', async () => {
     push.permission = 'denied';
     localNotifications.kit.failNext('getPresented');
-    audio.kit.failNext('destroy');
+    audio.kit.failNext('reset');
     push.kit.failNext('requestPermission');
     render(<App />);
     expect(await screen.findByTestId('home')).toBeTruthy();

@@ -56,10 +56,9 @@ beforeEach(() => {
 });
 
 describe('tocarRadio', () => {
-  it('runs its steps in order, each after the one before, and does not wait for the options', async () => {
+  it('runs its steps in order, each after the one before', async () => {
     volume.volume = 0.4;
     const soltarSetup = audio.kit.hold('setup');
-    audio.kit.hold('updateOptions');
     const controle = novoControle();
     controle.iniciar();
     await assentar();
@@ -67,15 +66,8 @@ describe('tocarRadio', () => {
 
     soltarSetup();
     await assentar();
-    expect(comandos()).toEqual(['reset', 'setup', 'updateOptions', 'setVolume', 'add', 'play']);
-    expect(audio.kit.callsOf('setup')[0]).toEqual([{ waitForBuffer: true, maxBuffer: 15 }]);
-    expect(audio.kit.callsOf('updateOptions')[0][0]).toMatchObject({
-      stopWithApp: true,
-      notificationColor: '#005182',
-      capabilities: ['play', 'pause'],
-      compactCapabilities: ['play', 'pause'],
-      notificationCapabilities: ['play', 'pause'],
-    });
+    expect(comandos()).toEqual(['reset', 'setup', 'setVolume', 'add', 'play']);
+    expect(audio.kit.callsOf('setup')[0]).toEqual([{ maxBuffer: 15 }]);
     expect(audio.kit.callsOf('setVolume')).toEqual([[0.4]]);
     expect(audio.queue).toEqual([
       {
@@ -89,18 +81,11 @@ describe('tocarRadio', () => {
     expect(controle.estado).toEqual({ estado: 'playing', tocando: true, controle: 'parar' });
   });
 
-  it('colours the notification with the theme when the radio has no colour of its own', async () => {
-    await aberto({ ...tarvina, corPrimaria: '' });
-    expect(audio.kit.callsOf('updateOptions')[0][0]).toMatchObject({
-      notificationColor: store.getState().coresReducer.cores.primaria,
-    });
-  });
-
   it.each([
     ['reset', ['reset']],
     ['setup', ['reset', 'setup']],
-    ['add', ['reset', 'setup', 'updateOptions', 'setVolume', 'add']],
-    ['play', ['reset', 'setup', 'updateOptions', 'setVolume', 'add', 'play']],
+    ['add', ['reset', 'setup', 'setVolume', 'add']],
+    ['play', ['reset', 'setup', 'setVolume', 'add', 'play']],
   ] as const)('skips the remaining steps when %s fails, reporting nothing', async (passo, feitos) => {
     audio.kit.failNext(passo);
     const controle = await aberto();
@@ -111,7 +96,7 @@ describe('tocarRadio', () => {
   it('goes on with the player volume as it is when the system volume cannot be read', async () => {
     volume.kit.failNext('getVolume');
     await aberto();
-    expect(comandos()).toEqual(['reset', 'setup', 'updateOptions', 'add', 'play']);
+    expect(comandos()).toEqual(['reset', 'setup', 'add', 'play']);
   });
 
   it('lets the later of two overlapping loads win', async () => {
@@ -262,7 +247,7 @@ describe('sleep timer', () => {
     audio.kit.reset();
     controle.programarTimer(30);
     await assentar();
-    expect(comandos()).toEqual(['reset', 'setup', 'updateOptions', 'setVolume', 'add', 'play']);
+    expect(comandos()).toEqual(['reset', 'setup', 'setVolume', 'add', 'play']);
     expect(timerAtivado()).toBe(true);
   });
 });

@@ -19,7 +19,6 @@ import {
 } from './interrupcoes';
 import {
   controlePrincipal,
-  corDaNotificacao,
   estaTocando,
   novoVolume,
   pararSemConexao,
@@ -168,18 +167,10 @@ export class ControleReproducao {
     try {
       await audio.reset();
       if (!vigente()) return;
-      await audio.setup({ waitForBuffer: true, maxBuffer: 15 });
+      // The rest of a radio's set-up (waiting for a buffer, the notification's look and controls) is the
+      // platforms' own: see PlayerSetup.
+      await audio.setup({ maxBuffer: 15 });
       if (!vigente()) return;
-      audio
-        .updateOptions({
-          stopWithApp: true,
-          notificationColor: corDaNotificacao(radio, this.store.getState().coresReducer.cores),
-          notificationIcon: undefined,
-          capabilities: ['play', 'pause'],
-          compactCapabilities: ['play', 'pause'],
-          notificationCapabilities: ['play', 'pause'],
-        })
-        .catch(() => undefined);
       await this.volumeDoSistemaNoPlayer();
       if (!vigente()) return;
       await audio.add(montarFaixa(radio));

@@ -1,7 +1,6 @@
 import type { Radio } from '../config';
 import type { PlaybackState } from '../platform/audio/types';
 import type { Connected } from '../platform/reachability/types';
-import type { Cores } from '../store';
 
 export type ControlePrincipal = 'parar' | 'tocar' | 'carregando';
 
@@ -30,10 +29,6 @@ export function tempoEscutado(ms: number): { horas: number; minutos: number; seg
   const s = Math.floor(Math.max(0, ms) / 1000);
   const m = Math.floor(s / 60);
   return { horas: Math.floor(m / 60), minutos: m % 60, segundos: s % 60 };
-}
-
-export function corDaNotificacao(radio: Radio, cores: Cores): string {
-  return radio.corPrimaria ? radio.corPrimaria : cores.primaria;
 }
 
 /**

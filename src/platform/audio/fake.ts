@@ -1,11 +1,11 @@
 import { FakeKit } from '../fakeKit';
+import { criarFila } from './fila';
 import type {
   AudioEvent,
   AudioEventType,
   AudioListener,
   AudioPlayback,
   PlaybackState,
-  PlayerOptions,
   PlayerSetup,
   Track,
 } from './types';
@@ -13,9 +13,7 @@ import type {
 type Op =
   | 'registerPlaybackService'
   | 'setup'
-  | 'updateOptions'
   | 'reset'
-  | 'destroy'
   | 'add'
   | 'skipToNext'
   | 'play'
@@ -26,20 +24,26 @@ type Op =
   | 'setVolume';
 
 /**
- * An audio service in memory. Commands change the state at once and report it, like a stream that loads
- * instantly; a test can raise any event itself, including the remote controls.
+ * An audio service in memory, on the platforms' own queue. Commands change the state at once and report it, like
+ * a stream that loads instantly; a test can raise any event itself, including the remote controls.
  */
 export class FakeAudioPlayback implements AudioPlayback {
   readonly kit = new FakeKit<Op>();
   state: PlaybackState = 'none';
   volume = 1;
-  queue: Track[] = [];
-  current = -1;
-  options: PlayerOptions | undefined;
+  private readonly fila = criarFila();
   service: (() => void | Promise<void>) | undefined;
   /** The system halted the player for another app's audio and will resume it when the focus comes back. */
   heldByFocus = false;
   private listeners = new Map<AudioEventType, Set<(event: AudioEvent) => void>>();
+
+  get queue(): readonly Track[] {
+    return this.fila.faixas;
+  }
+
+  get current(): number {
+    return this.fila.posicao;
+  }
 
   registerPlaybackService(service: () => void | Promise<void>): void {
     this.kit.record('registerPlaybackService', []);
@@ -50,52 +54,33 @@ export class FakeAudioPlayback implements AudioPlayback {
     return this.kit.run('setup', [setup], () => undefined);
   }
 
-  updateOptions(options: PlayerOptions): Promise<void> {
-    return this.kit.run('updateOptions', [options], () => {
-      this.options = options;
-    });
-  }
-
   reset(): Promise<void> {
     return this.kit.run('reset', [], () => {
       this.heldByFocus = false;
-      this.queue = [];
-      this.current = -1;
-      this.setState('none');
-    });
-  }
-
-  destroy(): Promise<void> {
-    return this.kit.run('destroy', [], () => {
-      this.heldByFocus = false;
-      this.queue = [];
-      this.current = -1;
+      this.fila.esvaziar();
       this.setState('none');
     });
   }
 
   add(track: Track): Promise<void> {
     return this.kit.run('add', [track], () => {
-      this.queue.push(track);
-      if (this.current < 0) {
-        this.current = this.queue.length - 1;
-        this.setState('ready');
-      }
+      if (this.fila.adicionar(track)) this.setState('ready');
     });
   }
 
   skipToNext(): Promise<void> {
     return this.kit.run('skipToNext', [], () => {
-      if (this.current + 1 >= this.queue.length) throw new Error('no next track');
-      this.current += 1;
+      this.fila.avancar();
       this.setState('ready');
     });
   }
 
   play(): Promise<void> {
     return this.kit.run('play', [], () => {
+      // Refused with nothing queued, as on the platforms.
+      this.fila.atual();
       this.heldByFocus = false;
-      if (this.current >= 0) this.setState('playing');
+      this.setState('playing');
     });
   }
 
@@ -179,9 +164,7 @@ export class FakeAudioPlayback implements AudioPlayback {
     this.kit.reset();
     this.state = 'none';
     this.volume = 1;
-    this.queue = [];
-    this.current = -1;
-    this.options = undefined;
+    this.fila.esvaziar();
     this.service = undefined;
     this.heldByFocus = false;
     this.listeners.clear();

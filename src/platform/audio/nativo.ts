@@ -7,7 +7,8 @@ import {
   type StatusNativo,
 } from './derivar';
 import { criarEventos, registrarUmaVez } from './eventos';
-import type { AudioPlayback, PlaybackState, PlayerOptions, PlayerSetup, Track } from './types';
+import { criarFila, type FaixaTocavel } from './fila';
+import type { AudioPlayback, PlaybackState, PlayerSetup, Track } from './types';
 
 /** The part of the native player that the service uses. */
 export interface PlayerNativo {
@@ -43,7 +44,7 @@ export interface PlataformaNativa {
   aoStatus(): void;
 }
 
-const SETUP_PADRAO: PlayerSetup = { waitForBuffer: true, maxBuffer: 15 };
+const SETUP_PADRAO: PlayerSetup = { maxBuffer: 15 };
 
 /**
  * The audio service on the native player: one player for the process, a queue kept here, and the states and
@@ -53,8 +54,7 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
   const eventos = criarEventos();
   let player: PlayerNativo | undefined;
   let inscricao: { remove(): void } | undefined;
-  let fila: Track[] = [];
-  let atual = -1;
+  const fila = criarFila();
   let setup = SETUP_PADRAO;
   let sessao: Promise<void> | undefined;
   let volume = 1;
@@ -124,8 +124,7 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
     intencao = { querTocar: false, novaFaixa: false };
   }
 
-  function carregar(faixa: Track) {
-    if (!faixa.url) throw new Error('A track without an address cannot be played.');
+  function carregar(faixa: FaixaTocavel) {
     falhou = false;
     if (!player) {
       player = plataforma.criarPlayer(faixa.url, {
@@ -138,6 +137,7 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
       player.replace({ uri: faixa.url });
     }
     player.volume = volume;
+    // Play and pause alone, as a radio's set-up asks; the module takes no colour or icon for its notification.
     player.setActiveForLockScreen(
       true,
       { title: faixa.title, artist: faixa.artist, artworkUrl: faixa.artwork },
@@ -157,36 +157,21 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
       });
       await sessao;
     },
-    // The native player has no setting for the notification's colour or icon: the system draws its media style.
-    async updateOptions(_options: PlayerOptions) {},
     async reset() {
       descarregar();
-      fila = [];
-      atual = -1;
-      mudarEstado('none');
-    },
-    async destroy() {
-      descarregar();
-      fila = [];
-      atual = -1;
+      fila.esvaziar();
       mudarEstado('none');
     },
     async add(faixa: Track) {
-      if (!faixa.url) throw new Error('A track without an address cannot be played.');
-      fila.push(faixa);
-      if (atual < 0) {
-        atual = fila.length - 1;
-        carregar(faixa);
-      }
+      const nova = fila.adicionar(faixa);
+      if (nova) carregar(nova);
     },
     async skipToNext() {
-      if (atual + 1 >= fila.length) throw new Error('There is no next track.');
-      atual += 1;
-      carregar(fila[atual]);
+      carregar(fila.avancar());
     },
     async play() {
-      if (atual < 0) throw new Error('Nothing to play.');
-      if (!player || falhou) carregar(fila[atual]);
+      const faixa = fila.atual();
+      if (!player || falhou) carregar(faixa);
       intencao = { querTocar: true, novaFaixa: false };
       player!.play();
       if (estado === 'ready' || estado === 'paused' || estado === 'error') mudarEstado('buffering');

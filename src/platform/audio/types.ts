@@ -13,22 +13,15 @@ export interface Track {
  */
 export type PlaybackState = 'none' | 'ready' | 'playing' | 'paused' | 'loading' | 'buffering' | 'error';
 
-export type Capability = 'play' | 'pause';
-
+/**
+ * What a set-up gives the player. The rest of a radio's set-up is the platforms' own, so the app passes none of
+ * it: every player here waits for a first buffer before it sounds, and has no switch for that; the lock screen
+ * and the notification offer play and pause alone (a live stream: no seeking); their colour and icon are drawn
+ * by the native module or the browser, with no setting for either; and neither has a stop-with-app setting.
+ */
 export interface PlayerSetup {
-  waitForBuffer: boolean;
-  /** Seconds of audio kept ahead. */
+  /** Seconds of audio kept ahead; the browser keeps its own. */
   maxBuffer: number;
-}
-
-export interface PlayerOptions {
-  stopWithApp: boolean;
-  notificationColor: string;
-  /** The image asset shown as the playback notification's small icon. */
-  notificationIcon: number | undefined;
-  capabilities: Capability[];
-  compactCapabilities: Capability[];
-  notificationCapabilities: Capability[];
 }
 
 export type AudioEvent =
@@ -46,15 +39,26 @@ export interface AudioPlayback {
   /** Runs the service function once, when the service starts; it registers the remote-control handlers. */
   registerPlaybackService(service: () => void | Promise<void>): void;
   setup(setup?: PlayerSetup): Promise<void>;
-  updateOptions(options: PlayerOptions): Promise<void>;
-  /** Empties the queue and stops. */
+  /**
+   * Ends any playback, lets go of the stream and empties the queue ('none'). It is the service's shut-down as
+   * well: the handlers stay registered, and the next add loads a stream again.
+   */
   reset(): Promise<void>;
-  /** Shuts the service down, ending any playback. */
-  destroy(): Promise<void>;
+  /**
+   * Puts the track at the end of the queue. The first entry of an empty queue is loaded at once ('loading', then
+   * 'ready' once it can start); a track without an address is refused.
+   */
   add(track: Track): Promise<void>;
+  /** Loads the next entry of the queue; refused past the last. */
   skipToNext(): Promise<void>;
+  /** Plays the current entry, loading it afresh when its stream was let go or failed; refused with none. */
   play(): Promise<void>;
+  /** Holds the stream, silent ('paused'); the next play resumes it. */
   pause(): Promise<void>;
+  /**
+   * Lets go of the stream ('paused', or 'none' left as it is): nothing buffered is left for the lock screen to
+   * resume. The queue stays, and the next play loads the current entry afresh.
+   */
   stop(): Promise<void>;
   getState(): Promise<PlaybackState>;
   /** Player volume, a fraction from 0 to 1. */

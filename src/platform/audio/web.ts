@@ -1,6 +1,7 @@
 import { ERRO_REPRODUCAO, TRANSMISSAO_INTERROMPIDA } from './derivar';
 import { criarEventos, registrarUmaVez } from './eventos';
-import type { AudioPlayback, PlaybackState, PlayerOptions, PlayerSetup, Track } from './types';
+import { criarFila, type FaixaTocavel } from './fila';
+import type { AudioPlayback, PlaybackState, PlayerSetup, Track } from './types';
 
 /** The part of an HTMLAudioElement that the service uses. */
 export interface ElementoAudio {
@@ -40,8 +41,7 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
   const eventos = criarEventos();
   const volumeOuvintes = new Set<(fracao: number) => void>();
   let elemento: ElementoAudio | undefined;
-  let fila: Track[] = [];
-  let atual = -1;
+  const fila = criarFila();
   let temFonte = false;
   let querTocar = false;
   let novaFaixa = false;
@@ -96,8 +96,7 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
     return novo;
   }
 
-  function carregar(faixa: Track) {
-    if (!faixa.url) throw new Error('A track without an address cannot be played.');
+  function carregar(faixa: FaixaTocavel) {
     const alvo = el();
     falhou = false;
     novaFaixa = !querTocar;
@@ -125,14 +124,6 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
     elemento.load();
   }
 
-  function limpar() {
-    descarregar();
-    fila = [];
-    atual = -1;
-    if (plataforma.sessao) plataforma.sessao.metadata = null;
-    mudarEstado('none');
-  }
-
   function ajustarVolume(valor: number) {
     volume = Math.min(1, Math.max(0, valor));
     if (elemento) elemento.volume = volume;
@@ -141,33 +132,26 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
 
   const audio = {
     registerPlaybackService: registrarUmaVez(),
+    // The browser keeps its own buffer: there is nothing to set up.
     async setup(_setup?: PlayerSetup) {},
-    // The browser draws its own media controls: no colour or icon to set.
-    async updateOptions(_options: PlayerOptions) {},
     async reset() {
-      limpar();
-    },
-    async destroy() {
-      limpar();
+      descarregar();
+      fila.esvaziar();
+      if (plataforma.sessao) plataforma.sessao.metadata = null;
+      mudarEstado('none');
     },
     async add(faixa: Track) {
-      if (!faixa.url) throw new Error('A track without an address cannot be played.');
-      fila.push(faixa);
-      if (atual < 0) {
-        atual = fila.length - 1;
-        carregar(faixa);
-      }
+      const nova = fila.adicionar(faixa);
+      if (nova) carregar(nova);
     },
     async skipToNext() {
-      if (atual + 1 >= fila.length) throw new Error('There is no next track.');
-      atual += 1;
-      carregar(fila[atual]);
+      carregar(fila.avancar());
     },
     async play() {
-      if (atual < 0) throw new Error('Nothing to play.');
+      const faixa = fila.atual();
       querTocar = true;
       novaFaixa = false;
-      if (!temFonte || falhou) carregar(fila[atual]);
+      if (!temFonte || falhou) carregar(faixa);
       else if (estado !== 'playing' && estado !== 'loading') mudarEstado('buffering');
       try {
         await el().play();

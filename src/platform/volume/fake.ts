@@ -1,7 +1,7 @@
 import { FakeKit } from '../fakeKit';
 import type { SystemVolume } from './types';
 
-type Op = 'getVolume' | 'setVolume' | 'setFromSlider';
+type Op = 'getVolume' | 'setVolume';
 
 export class FakeSystemVolume implements SystemVolume {
   readonly kit = new FakeKit<Op>();
@@ -14,12 +14,6 @@ export class FakeSystemVolume implements SystemVolume {
 
   setVolume(fraction: number): Promise<void> {
     return this.kit.run('setVolume', [fraction], () => {
-      this.volume = fraction;
-    });
-  }
-
-  setFromSlider(fraction: number): Promise<void> {
-    return this.kit.run('setFromSlider', [fraction], () => {
       this.volume = fraction;
     });
   }

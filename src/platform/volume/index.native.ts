@@ -13,7 +13,6 @@ export const volume = {
     return fracao;
   },
   setVolume: (fracao: number) => VolumeManager.setVolume(fracao, CONFIG),
-  setFromSlider: (fracao: number) => VolumeManager.setVolume(fracao, CONFIG),
   onChange(listener: (fraction: number) => void) {
     const inscricao = VolumeManager.addVolumeListener((resultado) => {
       if (Platform.OS === 'android' && resultado.type !== undefined && resultado.type !== 'music') return;

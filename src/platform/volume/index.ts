@@ -7,6 +7,5 @@ const { volumeDoPlayer } = audioNavegador;
 export const volume = {
   getVolume: async () => volumeDoPlayer.obter(),
   setVolume: async (fracao: number) => volumeDoPlayer.definir(fracao),
-  setFromSlider: async (fracao: number) => volumeDoPlayer.definir(fracao),
   onChange: (listener: (fraction: number) => void) => volumeDoPlayer.aoMudar(listener),
 } satisfies SystemVolume;

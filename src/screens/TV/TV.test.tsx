@@ -35,13 +35,9 @@ describe('the TV screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('stops the radio in order (a failed step does not stop the next), plays the link and hides the app header', async () => {
-    audio.kit.failNext('destroy');
+    audio.kit.failNext('reset');
     await abrirTV();
-    expect(audio.kit.ops().filter((op) => ['destroy', 'reset', 'setup'].includes(op))).toEqual([
-      'destroy',
-      'reset',
-      'setup',
-    ]);
+    expect(audio.kit.ops().filter((op) => ['reset', 'setup'].includes(op))).toEqual(['reset', 'setup']);
     expect(audio.kit.callsOf('setup')).toEqual([[undefined]]);
     expect(splash.kit.ops()).toContain('hide');
     expect(video.last).toMatchObject({ source: 'https://tv.example/live.m3u8', paused: false, volume: 1 });
@@ -51,17 +47,17 @@ describe('the TV screen', () => {
   });
 
   it.each([
-    ['Android', false, 0.9, 'setFromSlider'],
-    ['iOS', true, 0.95, 'setVolume'],
+    ['Android', false, 0.9],
+    ['iOS', true, 0.95],
   ] as const)(
     'steps the volume on %s; plus at 1 does nothing; the system reports replace it',
-    async (_, ios, abaixo, op) => {
+    async (_, ios, abaixo) => {
       device.isIOS = ios;
       await abrirTV();
       fireEvent.press(botao('Aumentar volume'));
       expect(volume.kit.ops().filter((o) => o !== 'getVolume')).toEqual([]);
       fireEvent.press(botao('Diminuir volume'));
-      expect(volume.kit.callsOf(op)).toEqual([[abaixo]]);
+      expect(volume.kit.callsOf('setVolume')).toEqual([[abaixo]]);
       expect(video.last?.volume).toBe(abaixo);
       await act(async () => volume.change(0.3));
       expect(video.last?.volume).toBe(0.3);
@@ -74,10 +70,10 @@ describe('the TV screen', () => {
     expect(video.last?.volume).toBe(0);
     await act(async () => volume.change(0.95));
     fireEvent.press(botao('Aumentar volume'));
-    expect(volume.kit.callsOf('setFromSlider')).toEqual([[1]]);
+    expect(volume.kit.callsOf('setVolume')).toEqual([[1]]);
     expect(video.last?.volume).toBe(1);
     fireEvent.press(botao('Aumentar volume'));
-    expect(volume.kit.callsOf('setFromSlider')).toHaveLength(1);
+    expect(volume.kit.callsOf('setVolume')).toHaveLength(1);
   });
 
   it('pausing and resuming starts the stream again from 0', async () => {

@@ -26,12 +26,10 @@ type Props = NativeStackScreenProps<RotasPilhaTV, 'TV'>;
 
 const ignorar = () => undefined;
 
-/** Whatever radio was playing stops: the service is shut down, emptied and set up again, each step after the last. */
+/** Whatever radio was playing stops: the service is shut down and emptied, then set up again. */
 function desligarRadio(): Promise<void> {
   return audio
-    .destroy()
-    .catch(ignorar)
-    .then(() => audio.reset())
+    .reset()
     .catch(ignorar)
     .then(() => audio.setup())
     .catch(ignorar);
@@ -127,10 +125,7 @@ export function TV({ navigation, route }: Props) {
   const passo = (direcao: -1 | 1) => {
     const novo = passoVolume(volume, direcao, device.isIOS);
     if (novo === null) return;
-    const doSistema = dentroDe01(novo);
-    (device.isIOS ? volumeDoSistema.setVolume(doSistema) : volumeDoSistema.setFromSlider(doSistema)).catch(
-      ignorar,
-    );
+    volumeDoSistema.setVolume(dentroDe01(novo)).catch(ignorar);
     setVolume(novo);
   };
 

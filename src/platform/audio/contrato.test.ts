@@ -1,0 +1,183 @@
+import { bancadaNativa, bancadaWeb, estados, faixa, outraFaixa, remotos, type Bancada } from './bancadas';
+
+// What the player, the playback service and the TV rely on, whichever platform plays the radio.
+const implementacoes: [string, () => Bancada][] = [
+  ['native player', bancadaNativa],
+  ['browser audio element', bancadaWeb],
+];
+
+async function tocando(b: Bancada) {
+  await b.audio.add(faixa);
+  b.carrega();
+  await b.audio.play();
+  b.carrega();
+}
+
+const erros = (b: Bancada) => b.eventos.filter((e) => e.type === 'playback-error');
+
+describe.each(implementacoes)('the audio service on the %s', (_nome, montar) => {
+  it('starts empty: none, play and skip refused, stop and pause change nothing', async () => {
+    const b = montar();
+    await expect(b.audio.play()).rejects.toThrow();
+    await expect(b.audio.skipToNext()).rejects.toThrow();
+    await b.audio.stop();
+    await b.audio.pause();
+    expect(await b.audio.getState()).toBe('none');
+    expect(b.eventos).toEqual([]);
+    expect(b.soando()).toBe(false);
+  });
+
+  it('loads the first entry added (loading, then ready), queues the next and refuses one without an address', async () => {
+    const b = montar();
+    await expect(b.audio.add({ ...faixa, url: undefined })).rejects.toThrow();
+    expect(b.eventos).toEqual([]);
+    await b.audio.add(faixa);
+    b.carrega();
+    await b.audio.add(outraFaixa);
+    expect(estados(b.eventos)).toEqual(['loading', 'ready']);
+    expect(b.fonte()).toBe(faixa.url);
+    expect(b.soando()).toBe(false);
+  });
+
+  it('plays a ready entry: buffering, then playing once it sounds, with no remote event', async () => {
+    const b = montar();
+    await tocando(b);
+    expect(estados(b.eventos)).toEqual(['loading', 'ready', 'buffering', 'playing']);
+    expect(b.soando()).toBe(true);
+    expect(remotos(b.eventos)).toEqual([]);
+  });
+
+  it('skips to the next entry, which loads and is ready again; past the last it refuses', async () => {
+    const b = montar();
+    await b.audio.add(faixa);
+    await b.audio.add(outraFaixa);
+    b.carrega();
+    await b.audio.skipToNext();
+    expect(b.fonte()).toBe(outraFaixa.url);
+    b.carrega();
+    expect(estados(b.eventos)).toEqual(['loading', 'ready', 'loading', 'ready']);
+    await expect(b.audio.skipToNext()).rejects.toThrow();
+  });
+
+  // The stream's next report must neither undo the command nor pass for a lock-screen control.
+  it.each([
+    ['pause', 'paused', 'holds the stream', 'resumes it', faixa.url, 'buffering'],
+    ['stop', 'paused', 'lets go of the stream', 'loads the entry afresh', undefined, 'loading'],
+    ['reset', 'none', 'lets go of the stream and the queue', 'is refused', undefined, null],
+  ] as const)(
+    '%s while playing: %s, silent, %s; the next play %s',
+    async (comando, estado, _fonte, _depois, fonte, depois) => {
+      const b = montar();
+      await tocando(b);
+      await b.audio[comando]();
+      b.carrega();
+      expect(await b.audio.getState()).toBe(estado);
+      expect(estados(b.eventos).at(-1)).toBe(estado);
+      expect(b.soando()).toBe(false);
+      expect(b.fonte()).toBe(fonte);
+      expect(remotos(b.eventos)).toEqual([]);
+
+      if (depois === null) {
+        await expect(b.audio.play()).rejects.toThrow();
+        return;
+      }
+      await b.audio.play();
+      expect(await b.audio.getState()).toBe(depois);
+      expect(b.fonte()).toBe(faixa.url);
+      b.carrega();
+      expect(await b.audio.getState()).toBe('playing');
+      expect(b.soando()).toBe(true);
+    },
+  );
+
+  it.each([
+    ['fails', 'error', 'falha', 'Erro na reprodução'],
+    ['is ended by the station', 'paused', 'termina', 'Transmissão interrompida'],
+  ] as const)('a stream that %s is reported once, silent, in %s', async (_caso, estado, como, titulo) => {
+    const b = montar();
+    await tocando(b);
+    b[como]();
+    expect(await b.audio.getState()).toBe(estado);
+    expect(b.soando()).toBe(false);
+    expect(erros(b)).toEqual([{ type: 'playback-error', code: titulo, message: expect.any(String) }]);
+    expect(remotos(b.eventos)).toEqual([]);
+  });
+
+  it('loads the entry afresh on a play after a failure', async () => {
+    const b = montar();
+    await tocando(b);
+    b.falha();
+    await b.audio.play();
+    expect(await b.audio.getState()).toBe('loading');
+    b.carrega();
+    expect(await b.audio.getState()).toBe('playing');
+    expect(erros(b)).toHaveLength(1);
+  });
+
+  it("hears the lock screen's pause as a remote pause, which the service's pause then holds", async () => {
+    const b = montar();
+    await tocando(b);
+    b.pausaRemota();
+    expect(remotos(b.eventos)).toEqual(['remote-pause']);
+    await b.audio.pause();
+    expect(await b.audio.getState()).toBe('paused');
+    expect(b.soando()).toBe(false);
+    expect(b.fonte()).toBe(faixa.url);
+  });
+
+  it("hears the lock screen's play as a remote play that sounds nothing until the service plays a fresh entry", async () => {
+    const b = montar();
+    await tocando(b);
+    b.pausaRemota();
+    await b.audio.pause();
+    b.playRemoto();
+    expect(remotos(b.eventos)).toEqual(['remote-pause', 'remote-play']);
+    expect(b.soando()).toBe(false);
+    expect(await b.audio.getState()).toBe('paused');
+
+    const antes = b.eventos.length;
+    await b.audio.add(faixa);
+    await b.audio.skipToNext();
+    await b.audio.play();
+    b.carrega();
+    expect(estados(b.eventos.slice(antes))).toEqual(['loading', 'playing']);
+    expect(b.soando()).toBe(true);
+  });
+
+  it('does not tell a listener a state that an earlier listener replaced while it was being told', async () => {
+    const b = montar();
+    const vistos: string[] = [];
+    // the playback service plays a track once it is ready, before the screen hears "ready"
+    b.audio.addEventListener('playback-state', ({ state }) => {
+      if (state === 'ready') void b.audio.play();
+    });
+    b.audio.addEventListener('playback-state', ({ state }) => vistos.push(state));
+    await b.audio.add(faixa);
+    b.carrega();
+    expect(vistos.slice(0, 2)).toEqual(['loading', 'buffering']);
+    expect(vistos).not.toContain('ready');
+  });
+
+  it('plays every stream at the volume last set, before or after it loads', async () => {
+    const b = montar();
+    await b.audio.setVolume(0.3);
+    await b.audio.add(faixa);
+    expect(b.volumeDaFonte()).toBe(0.3);
+    await b.audio.setVolume(0.6);
+    expect(b.volumeDaFonte()).toBe(0.6);
+    await b.audio.stop();
+    await b.audio.play();
+    expect(b.volumeDaFonte()).toBe(0.6);
+    expect(await b.audio.getVolume()).toBe(0.6);
+  });
+
+  it('runs the playback service once, after the module that registers it has finished', async () => {
+    const b = montar();
+    const servico = jest.fn();
+    b.audio.registerPlaybackService(servico);
+    b.audio.registerPlaybackService(servico);
+    expect(servico).not.toHaveBeenCalled();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(servico).toHaveBeenCalledTimes(1);
+  });
+});
