@@ -158,7 +158,9 @@ test('a first start with one numeric phone in the contacts applies the configura
   assert.equal(store.contatosReducer.contatos.matriz.telefone, '5551932181000');
 });
 
-test('a flood of 500 pushes in 2 s with 1,000 radios stored runs no task over 50 ms and stores the last', async (t) => {
+// How long the writes take is a figure of the benchmark (bench/web/gravacao.bench.mjs: no task over 50 ms at 1,000
+// radios); here, that a flood is written a few times a second, not once per push, and that the last push is kept.
+test('a flood of 500 pushes in 2 s with 1,000 radios stored is written a few times a second and stores the last', async (t) => {
   const { station, context, page } = await setUpApp(t);
   await grantNotifications(context);
   await servirConfiguracao(page, comRadios(E2E_ORIGIN, 1000));
@@ -168,12 +170,13 @@ test('a flood of 500 pushes in 2 s with 1,000 radios stored runs no task over 50
   await waitFor(async () => (await readStore(page))?.radiosReducer?.radios?.length === 1000, {
     what: 'the 1,000 radios stored',
   });
-  await page.waitForTimeout(1500); // the start's own work settles
   await page.evaluate(() => {
-    window.__tarefasLongas = [];
-    new PerformanceObserver((lista) => {
-      for (const e of lista.getEntries()) window.__tarefasLongas.push(Math.round(e.duration));
-    }).observe({ type: 'longtask' });
+    window.__escritasRoot = 0;
+    const gravar = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (chave, valor) {
+      if (chave === 'root') window.__escritasRoot += 1;
+      return gravar.call(this, chave, valor);
+    };
   });
 
   const inicio = Date.now();
@@ -182,13 +185,18 @@ test('a flood of 500 pushes in 2 s with 1,000 radios stored runs no task over 50
     const adiantado = inicio + ((i + 1) * 2000) / 500 - Date.now();
     if (adiantado > 0) await new Promise((resolve) => setTimeout(resolve, adiantado));
   }
+  const duracao = Date.now() - inicio;
   await waitFor(async () => (await readInbox(page))[0]?.titulo === 'Enxurrada 499', {
     timeoutMs: 15000,
     what: 'the last push stored',
   });
-  await page.waitForTimeout(300);
-  const longas = await page.evaluate(() => window.__tarefasLongas);
-  assert.deepEqual(longas, [], `tasks over 50 ms during the flood: ${longas.join(', ')} ms`);
+  const escritas = await page.evaluate(() => window.__escritasRoot);
+  // A burst of three, then one per 200 ms window while the flood lasts, and the last one after it.
+  const limite = 3 + Math.ceil((duracao + 1000) / 200);
+  assert.ok(
+    escritas <= limite,
+    `${escritas} writes of the record for 500 pushes in ${duracao} ms (at most ${limite})`,
+  );
 });
 
 test('two tabs: a favourite marked in one reaches the other, and neither writes back an older state', async (t) => {
