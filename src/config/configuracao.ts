@@ -7,7 +7,7 @@ import {
   ausente,
   lerCompartilhar,
   lerContatos,
-  lerFlags,
+  lerFlagsDoDocumento,
   lerIconesRedesSociais,
   lerRadios,
   lerSobres,
@@ -96,7 +96,7 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
   });
   acoes.push({ type: 'COMPARTILHAR_UPDATE', compartilhar: lerCompartilhar(corpo.compartilhar) ?? {} });
 
-  const flags = lerFlags(corpo.flags) ?? {};
+  const flags = lerFlagsDoDocumento(corpo.flags) ?? {};
   const ouvindo = flags.ouvindo ?? true;
   if (ouvindo !== estado.flagsReducer.flags.ouvindo) acoes.push({ type: 'FLAGS_OUVINDO_UPDATE', ouvindo });
   const noAr = flags.noAr ?? true;
@@ -123,7 +123,10 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
       identificacao: principal.identificacao as string,
       nomeVeiculo: principal.nomeVeiculo,
     });
-    acoes.push({ type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE', chave: principal.chaveNotificacoesFirebase ?? '' });
+    acoes.push({
+      type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE',
+      chave: principal.chaveNotificacoesFirebase ?? '',
+    });
   }
   return acoes;
 }

@@ -3,6 +3,7 @@ import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { FakeKeyValueStorage, QuotaError } from '../platform/storage/fake';
 import type { Notificacao } from '../notifications/tipos';
 import { makeStore, estadoInicial, type Estado, type OpcoesStore } from './index';
+import { CHAVE_VERSAO_REGISTRO, VERSAO_REGISTRO } from './migracoes';
 import { CHAVE_REGISTRO, CHAVE_SEGURA_SERVIDOR, PREFIXO_REGISTRO_SEPARADO } from './persistencia';
 
 const entrada = (messageId: string): Notificacao => ({
@@ -83,6 +84,17 @@ describe('restore', () => {
   it.each([
     ['text that is not JSON', '{"radiosReducer": '],
     ['JSON that is not a record', '[1,2]'],
+    [
+      'a record of a newer version',
+      JSON.stringify({
+        [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO + 1,
+        favoritosReducer: { favoritos: ['x'] },
+      }),
+    ],
+    [
+      'a record whose version cannot be told',
+      JSON.stringify({ [CHAVE_VERSAO_REGISTRO]: '1', favoritosReducer: { favoritos: ['x'] } }),
+    ],
   ])(
     'starts from the initial values on %s and sets the record aside before overwriting it',
     async (_, texto) => {
@@ -222,8 +234,47 @@ describe('write-back', () => {
   });
 });
 
-describe('the server key in radio records', () => {
-  it('is taken out of records written before, and the record is written again without it', async () => {
+describe('records of earlier versions', () => {
+  it('a record of the oldest shape restores as the same data written by this build does, and is rewritten so', async () => {
+    const principal = { identificacao: 'rdbrisolarfm', titulo: 'Brisolar', link: 'https://s.example/a' };
+    const dados = {
+      versaoReducer: { versao: 12 },
+      favoritosReducer: { favoritos: ['rdbrisolarfm'] },
+      identificacaoReducer: { identificacao: 'rdbrisolarfm' },
+    };
+    const antigo = montar({
+      ...dados,
+      radiosReducer: {
+        radios: [{ ...principal, chaveNotificacoesFirebase: 'segredo' }, { identificacao: 'b' }],
+      },
+      radioAtualReducer: { radioAtual: { ...principal, chaveNotificacoesFirebase: 'segredo' } },
+    });
+    const atual = montar({
+      [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO,
+      ...dados,
+      radiosReducer: { radios: [principal, { identificacao: 'b' }] },
+      radioAtualReducer: { radioAtual: principal },
+    });
+    const migrado = antigo.criar();
+    const fresco = atual.criar();
+    await Promise.all([restaurado(migrado.persistor), restaurado(fresco.persistor)]);
+    expect(migrado.store.getState()).toEqual(fresco.store.getState());
+    expect(migrado.store.getState().versaoReducer.versao).toBe(12);
+
+    await Promise.all([migrado.persistor.flush(), fresco.persistor.flush()]);
+    expect(atual.storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+    expect(antigo.storage.writesOf(CHAVE_REGISTRO)).toHaveLength(1);
+    expect(gravado(antigo.storage)[CHAVE_VERSAO_REGISTRO]).toBe(VERSAO_REGISTRO);
+    expect([...antigo.storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+
+    for (const { store, persistor } of [migrado, fresco]) {
+      store.dispatch({ type: 'TIMER_INICIADO' });
+      await persistor.flush();
+    }
+    expect(antigo.storage.data.get(CHAVE_REGISTRO)).toBe(atual.storage.data.get(CHAVE_REGISTRO));
+  });
+
+  it('takes the server key out of records written before, and writes the record again without it', async () => {
     const { storage, criar } = montar({
       radiosReducer: {
         radios: [{ identificacao: 'rdbrisolarfm', chaveNotificacoesFirebase: 'segredo-antigo' }],
@@ -512,6 +563,20 @@ describe('another tab', () => {
     const registro = gravado(storage);
     expect(registro.favoritosReducer.favoritos).toEqual(['x', 'y', 'a']);
     expect(registro.notificacoesReducer.notificacoes[0].messageId).toBe('de-la');
+  });
+
+  it("leaves a newer build's record as it is, and takes nothing of it", async () => {
+    const { storage, criar } = montar({ favoritosReducer: { favoritos: ['a'] } });
+    const { store, persistor } = criar({ janelaMs: 0 });
+    await restaurado(persistor);
+    const novo = JSON.stringify({
+      [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO + 1,
+      favoritosReducer: { favoritos: ['x'] },
+    });
+    storage.writeElsewhere(CHAVE_REGISTRO, novo);
+    await persistor.flush();
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['a']);
+    expect(storage.data.get(CHAVE_REGISTRO)).toBe(novo);
   });
 
   it('writes again the slices that a record saved elsewhere lacks', async () => {
