@@ -1,7 +1,7 @@
 import type { AcaoSimples, Estado } from '../store';
 import { semChaveDoServidor } from '../store/semChave';
 import { paleta } from '../theme/paleta';
-import { settings } from '../settings';
+import { estacaoPrincipal } from './estacao';
 import type { Radio } from './modelos';
 import {
   ausente,
@@ -48,12 +48,6 @@ function mesmaVersao(a: unknown, b: unknown): boolean {
   if (typeof a !== typeof b) return false;
   if (typeof a === 'object' && a !== null && b !== null) return JSON.stringify(a) === JSON.stringify(b);
   return a === b;
-}
-
-export function encontrarEstacaoPrincipal(radios: readonly Radio[] | undefined, codigo = settings.codigoApp) {
-  return radios?.find(
-    (r) => typeof r?.identificacao === 'string' && r.identificacao.toLowerCase() === codigo,
-  );
 }
 
 /**
@@ -105,7 +99,7 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
   const script = valor(corpo.scriptRemocaoHTML, '');
   seMudou(script, estado.scriptRemocaoHTMLReducer.script, { type: 'SCRIPT_REMOCAO_HTML_UPDATE', script });
 
-  const principal = encontrarEstacaoPrincipal(radios);
+  const principal = estacaoPrincipal(radios);
   if (principal) {
     const primaria = principal.corPrimaria;
     const primariaOpacidade = principal.corPrimariaOpacidade;

@@ -8,6 +8,7 @@ import { reachability } from '../platform/reachability';
 import { volume } from '../platform/volume';
 import { settings } from '../settings';
 import { Store, type AppStore } from '../store';
+import { selecionarCores } from '../store/seletores';
 import { montarFaixa } from './faixa';
 import {
   ESCUTA_INICIAL,
@@ -173,7 +174,7 @@ export class ControleReproducao {
       audio
         .updateOptions({
           stopWithApp: true,
-          notificationColor: corDaNotificacao(radio, this.store.getState().coresReducer.cores),
+          notificationColor: corDaNotificacao(radio, selecionarCores(this.store.getState())),
           notificationIcon: undefined,
           capabilities: ['play', 'pause'],
           compactCapabilities: ['play', 'pause'],

@@ -11,6 +11,7 @@ import { analytics } from '../../platform/analytics';
 import { ImagemRemota } from '../../platform/image';
 import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
+import { selecionarPrimaria } from '../../store/seletores';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 
 interface Props {
@@ -51,7 +52,7 @@ export const ItemRadio = memo(function ItemRadio({ item, input }: Props) {
   const navegacao = useNavigation() as unknown as Navegacao;
   const paisagem = useOrientacao('linha');
   const { height } = useWindowDimensions();
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
 
   const abrir = () => navegar(navegacao, 'RadioSelecionada', { radio: item });
   const aoTocar = () => {
