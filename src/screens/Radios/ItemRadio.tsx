@@ -22,15 +22,13 @@ interface Props {
 
 type Navegacao = Parameters<typeof navegar>[0];
 
-const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
-
 /**
  * What a row is called: the radio's name (its code when it has none), then the description the row shows, so
  * that a name spoken to a voice control finds it and a screen reader reads what is written.
  */
 export function nomeDaLinha(radio: Radio): string {
-  const nome = texto(radio.titulo) || texto(radio.identificacao);
-  const descricao = texto(radio.textoDescricao);
+  const nome = radio.titulo || radio.identificacao || '';
+  const descricao = radio.textoDescricao ?? '';
   return [nome, descricao].filter((parte) => parte !== '').join(', ');
 }
 
@@ -43,7 +41,7 @@ export function registrarBusca(busca: string, radio: Radio): Promise<void> {
     data: agora.format('L'),
     horario: agora.format('LTS'),
     tag: busca,
-    radio: texto(radio.titulo),
+    radio: radio.titulo ?? '',
   });
 }
 
@@ -75,13 +73,13 @@ export const ItemRadio = memo(function ItemRadio({ item, input }: Props) {
       testID="item-radio"
     >
       <View>
-        <ImagemRemota uri={texto(item.imagemRadioLista) || undefined} style={imagem} ajuste="contain" />
+        <ImagemRemota uri={item.imagemRadioLista || undefined} style={imagem} ajuste="contain" />
         <Text
           allowFontScaling={false}
           style={[styles.descricao, paisagem && { marginLeft: escalaLargura(4) }]}
           numberOfLines={2}
         >
-          {texto(item.textoDescricao)}
+          {item.textoDescricao ?? ''}
         </Text>
       </View>
       <Icone

@@ -113,7 +113,7 @@ export function Radios() {
   useEffect(() => {
     if (radioName === undefined) return;
     navegacao.setParams({ radioName: undefined } as never);
-    const radio = radios.find((r) => r?.identificacao === radioName);
+    const radio = radios.find((r) => r.identificacao === radioName);
     if (radio) navegar(navegacao as never, 'RadioSelecionada', { radio });
     // Only when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps

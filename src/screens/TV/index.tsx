@@ -43,8 +43,8 @@ export function TV({ navigation, route }: Props) {
   const tv = useAppSelector(selecionarTV);
   const primaria = useAppSelector(selecionarPrimaria);
   const noAr = useAppSelector((s) => s.flagsReducer.flags.noAr);
-  const cor = typeof tv?.corPrimaria === 'string' && tv.corPrimaria !== '' ? tv.corPrimaria : primaria;
-  const link = typeof tv?.link === 'string' && tv.link !== '' ? tv.link : undefined;
+  const cor = tv.corPrimaria || primaria;
+  const link = tv.link || undefined;
 
   const [pausado, setPausado] = useState(false);
   const [volume, setVolume] = useState(1);
