@@ -2,6 +2,7 @@ import { FakeAppLifecycle } from '../platform/lifecycle/fake';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { FakeKeyValueStorage, QuotaError } from '../platform/storage/fake';
 import type { Notificacao } from '../notifications/tipos';
+import { caixaCheia, programacao, radios } from '../../test/fixtures/estadoGrande';
 import { makeStore, estadoInicial, type Estado, type OpcoesStore } from './index';
 import { CHAVE_VERSAO_REGISTRO, VERSAO_REGISTRO } from './migracoes';
 import { CHAVE_REGISTRO, CHAVE_SEGURA_SERVIDOR, PREFIXO_REGISTRO_SEPARADO } from './persistencia';
@@ -64,6 +65,61 @@ describe('restore', () => {
     expect(estado.coresReducer).toEqual(estadoInicial.coresReducer);
     expect(estado.chavesReducer.chaveNotificacoesFirebase).toBe('segredo');
     expect(estado).not.toHaveProperty('sliceDeOutraVersao');
+  });
+
+  it('reads back every slice it wrote as it was: nothing cleaned, set aside or written again', async () => {
+    const { storage, criar } = montar();
+    const primeiro = criar();
+    await restaurado(primeiro.persistor);
+    const [principal, ...outras] = radios(3);
+    primeiro.store.dispatch({
+      type: 'LOTE',
+      acoes: [
+        { type: 'VERSAO_UPDATE', versao: 12 },
+        { type: 'RADIOS_UPDATE', radios: [principal, ...outras] },
+        {
+          type: 'TV_UPDATE',
+          tv: { link: 'https://tv.example/live.m3u8', redesSociais: [{ facebookID: 7 }] },
+        },
+        { type: 'CONTATOS_UPDATE', contatos: { matriz: { nome: 'MATRIZ' }, departamentoComercial: [{}] } },
+        { type: 'SOBRES_UPDATE', sobres: [{ identificacao: 'rdbrisolarfm', sobre: 'Sobre' }] },
+        { type: 'COMPARTILHAR_UPDATE', compartilhar: { tv: { mensagem: 'Veja' } } },
+        {
+          type: 'ICONES_REDES_SOCIAIS_UPDATE',
+          iconesRedesSociais: [{ facebook: 'https://i.example/f.png' }],
+        },
+        {
+          type: 'CORES_UPDATE',
+          primaria: '#1',
+          primariaOpacidade: '#2',
+          secundaria: '#3',
+          secundariaOpacidade: '#4',
+        },
+        { type: 'IDENTIFICACAO_UPDATE', identificacao: 'rdbrisolarfm' },
+        { type: 'FLAGS_NO_AR', noAr: true },
+        { type: 'SITE_UPDATE', site: 'https://brisolar.example' },
+        { type: 'SCRIPT_REMOCAO_HTML_UPDATE', script: 'void 0' },
+        { type: 'PROGRAMACAO_UPDATE', programacao: programacao(2) },
+        { type: 'RADIO_ATUAL_UPDATE', radioAtual: principal },
+        { type: 'FAVORITOS_UPDATE', identificacao: 'radio2' },
+        { type: 'FAVORITOS_SELECIONADO_UPDATE', favoritosSelecionado: true },
+        { type: 'TIMER_INICIADO' },
+        { type: 'PRIMEIRA_ABERTURA_UPDATE' },
+        ...caixaCheia().map((notificacao) => ({ type: 'NOTIFICACAO_RECEBIDA' as const, notificacao })),
+      ],
+    });
+    await primeiro.persistor.flush();
+    const escritas = storage.writesOf(CHAVE_REGISTRO).length;
+
+    const segundo = criar();
+    await restaurado(segundo.persistor);
+    expect(segundo.store.getState()).toEqual({
+      ...primeiro.store.getState(),
+      chavesReducer: estadoInicial.chavesReducer,
+    });
+    await segundo.persistor.flush();
+    expect(storage.writesOf(CHAVE_REGISTRO)).toHaveLength(escritas);
+    expect([...storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
   });
 
   it('applies what was dispatched before the restore on top of it, losing neither side', async () => {
