@@ -24,12 +24,10 @@ function mudarCampo(
 }
 
 const semChave = (radio: unknown) => semChaveDoServidor(radio as Radio);
+const temChave = (radio: unknown) => registro(radio) && 'chaveNotificacoesFirebase' in radio;
 
-function semChaveNaLista(lista: unknown): unknown {
-  if (!Array.isArray(lista)) return lista;
-  const limpa = lista.map(semChave);
-  return limpa.some((r, i) => r !== lista[i]) ? limpa : lista;
-}
+const semChaveNaLista = (lista: unknown): unknown =>
+  Array.isArray(lista) && lista.some(temChave) ? lista.map(semChave) : lista;
 
 /** In order: the one at index i takes a record of version i to version i + 1. */
 const MIGRACOES: readonly Migracao[] = [
