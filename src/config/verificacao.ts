@@ -109,7 +109,7 @@ export function lerRegistroCom<T extends object>(campos: {
   };
 }
 
-/** A record of the document: each field kept when it can be read, left out when it cannot. */
+/** A record the configuration gives, read alike when stored: each field kept when it can be read, else left out. */
 export function lerRegistroDoDocumento<T extends object>(leitores: {
   [K in keyof Required<T>]: Leitor<NonNullable<T[K]>>;
 }): Leitor<Partial<T>> {
