@@ -20,6 +20,18 @@ const platformLibraries = [
   'hls.js',
 ];
 
+const platformRestriction = {
+  group: platformLibraries,
+  message: 'Platform libraries are used only inside src/platform/ and modules/: import the adapter instead.',
+};
+
+// The store is read and changed through its typed hooks; react-redux's own are for src/store alone.
+const reduxHooksRestriction = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector, useAppDispatch or useAppStore from src/store/hooks.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,21 +50,17 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/platform/**', 'modules/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: platformLibraries,
-              message:
-                'Platform libraries are used only inside src/platform/ and modules/: import the adapter instead.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [reduxHooksRestriction], patterns: [platformRestriction] }],
     },
+  },
+  {
+    files: ['src/platform/**', 'modules/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [reduxHooksRestriction] }] },
+  },
+  {
+    files: ['src/store/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformRestriction] }] },
   },
   {
     // Jest's module factories must require lazily.

@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Icone, type NomeIcone } from '../assets/img/icones';
 import { useAppSelector } from '../store/hooks';
+import { selecionarPrimaria } from '../store/seletores';
 import { escalaLargura } from '../theme/escala';
 import { QuadradoAcao } from './QuadradoAcao';
 
@@ -32,7 +33,7 @@ export function BotaoAcao({
   style,
   labelStyle,
 }: BotaoAcaoProps) {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   const lado = escalaLargura(Math.min(width, height ?? width));
   return (
     <QuadradoAcao

@@ -2,11 +2,12 @@ import { Pressable } from 'react-native';
 
 import { Icone } from '../assets/img/icones';
 import { useAppSelector } from '../store/hooks';
+import { selecionarPrimaria } from '../store/seletores';
 import { escalaLargura } from '../theme/escala';
 
 /** The bell of the home station's player; no count of unread entries, no press feedback. */
 export function BotaoNotificacoes({ onPress }: { onPress: () => void }) {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   return (
     <Pressable
       accessibilityRole="button"

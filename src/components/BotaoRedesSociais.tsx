@@ -4,6 +4,7 @@ import { IconeRede } from '../assets/img/icones';
 import type { RedeSocial } from '../config/modelos';
 import { ImagemRemota } from '../platform/image';
 import { useAppSelector } from '../store/hooks';
+import { selecionarIconesRedesSociais, selecionarPrimaria } from '../store/seletores';
 import { escalaLargura } from '../theme/escala';
 import { ModalRedesSociais } from './ModalRedesSociais';
 import { QuadradoAcao } from './QuadradoAcao';
@@ -36,8 +37,8 @@ export function BotaoRedesSociais({
   modalBackgroundColor,
   imageColor,
 }: BotaoRedesSociaisProps) {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
-  const icones = useAppSelector((s) => s.iconesRedesSociaisReducer.iconesRedesSociais);
+  const primaria = useAppSelector(selecionarPrimaria);
+  const icones = useAppSelector(selecionarIconesRedesSociais);
   const { redes, lado } = iconesDoBotao(redesSociais);
   const tamanho = escalaLargura(lado);
   return (

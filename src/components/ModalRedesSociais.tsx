@@ -19,6 +19,7 @@ import { focus } from '../platform/focus';
 import { ImagemRemota } from '../platform/image';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppSelector } from '../store/hooks';
+import { selecionarIconesRedesSociais, selecionarPrimaria } from '../store/seletores';
 import { escalaAltura, seTablet } from '../theme/escala';
 import { abrirRede, iconeDe, linhasDoPainel, nomeRede, rotuloRede } from './redesSociais';
 
@@ -42,8 +43,8 @@ export function ModalRedesSociais({
   redesSociais = [],
   textStyle,
 }: ModalRedesSociaisProps) {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
-  const icones = useAppSelector((s) => s.iconesRedesSociaisReducer.iconesRedesSociais);
+  const primaria = useAppSelector(selecionarPrimaria);
+  const icones = useAppSelector(selecionarIconesRedesSociais);
   const insets = useSafeAreaInsets();
   const arrasto = useMemo(
     () =>

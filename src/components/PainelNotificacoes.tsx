@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone } from '../assets/img/icones';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selecionarCores } from '../store/seletores';
 import { escalaAltura, porSistema } from '../theme/escala';
 import { ItemNotificacao } from './ItemNotificacao';
 
@@ -37,9 +38,9 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
   // Each configuration stores a new colours record; only a change of these three should draw the panel again.
   const { primaria, secundaria, secundariaOpacidade } = useAppSelector(
     (s) => ({
-      primaria: s.coresReducer.cores.primaria,
-      secundaria: s.coresReducer.cores.secundaria,
-      secundariaOpacidade: s.coresReducer.cores.secundariaOpacidade,
+      primaria: selecionarCores(s).primaria,
+      secundaria: selecionarCores(s).secundaria,
+      secundariaOpacidade: selecionarCores(s).secundariaOpacidade,
     }),
     shallowEqual,
   );

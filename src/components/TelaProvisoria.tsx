@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCabecalhoConteudo } from '../navigation/cabecalho';
 import { useOrientacao } from '../navigation/useOrientacao';
 import { useAppSelector } from '../store/hooks';
+import { selecionarPrimaria } from '../store/seletores';
 import { escalaAltura } from '../theme/escala';
 import { paleta } from '../theme/paleta';
 
@@ -10,7 +11,7 @@ import { paleta } from '../theme/paleta';
 export function TelaProvisoria({ titulo, testID }: { titulo: string; testID: string }) {
   useCabecalhoConteudo();
   useOrientacao('tela');
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   return (
     <View style={styles.tela} testID={testID}>
       <Text allowFontScaling={false} style={[styles.titulo, { color: primaria }]}>

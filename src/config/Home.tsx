@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { RotasAbas } from '../navigation/rotas';
 import { linkParaHome } from '../navigation/useLinksRecebidos';
@@ -10,18 +9,18 @@ import { openingLink } from '../platform/openingLink';
 import { reachability } from '../platform/reachability';
 import type { Connected } from '../platform/reachability/types';
 import { settings } from '../settings';
-import type { Estado } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { encontrarEstacaoPrincipal } from './configuracao';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selecionarRadios } from '../store/seletores';
+import { estacaoPrincipal } from './estacao';
 import { carregar, destinoDoLink, type Destino } from './carregamento';
 import { ModalErroServidor, ModalSemConexao } from './Dialogos';
 
 /** The start-up screen: loads the configuration and the schedule, and leads the user on. */
 export function Home() {
   const navigation = useNavigation<NavigationProp<RotasAbas>>();
-  const store = useStore<Estado>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
-  const radios = useAppSelector((s) => s.radiosReducer.radios);
+  const radios = useAppSelector(selecionarRadios);
   const [conectado, setConectado] = useState<Connected>(() => reachability.current());
   const [erroServidor, setErroServidor] = useState(false);
   const [semConexao, setSemConexao] = useState(false);
@@ -42,7 +41,7 @@ export function Home() {
   }, [conectado, dispatch, store]);
 
   useEffect(() => {
-    const principal = encontrarEstacaoPrincipal(radios);
+    const principal = estacaoPrincipal(radios);
     if (!principal || erroServidor || semConexao) return;
     // The player's first frame waits for this image: its request can start while the link is asked for.
     if (principal.imagemRadioSelecionada) carregarAntes(principal.imagemRadioSelecionada);

@@ -1,13 +1,13 @@
 import type { AcaoSimples, Estado } from '../store';
 import { semChaveDoServidor } from '../store/semChave';
 import { paleta } from '../theme/paleta';
-import { settings } from '../settings';
+import { estacaoPrincipal } from './estacao';
 import type { Radio } from './modelos';
 import {
   ausente,
   lerCompartilhar,
   lerContatos,
-  lerFlags,
+  lerFlagsDoDocumento,
   lerIconesRedesSociais,
   lerRadios,
   lerSobres,
@@ -50,12 +50,6 @@ function mesmaVersao(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
-export function encontrarEstacaoPrincipal(radios: readonly Radio[] | undefined, codigo = settings.codigoApp) {
-  return radios?.find(
-    (r) => typeof r?.identificacao === 'string' && r.identificacao.toLowerCase() === codigo,
-  );
-}
-
 /**
  * The actions that apply a configuration document over the given state, in order; none when its version is the
  * stored one; null when the body is not a configuration document (nothing of it is then stored). Records and lists
@@ -96,7 +90,7 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
   });
   acoes.push({ type: 'COMPARTILHAR_UPDATE', compartilhar: lerCompartilhar(corpo.compartilhar) ?? {} });
 
-  const flags = lerFlags(corpo.flags) ?? {};
+  const flags = lerFlagsDoDocumento(corpo.flags) ?? {};
   const ouvindo = flags.ouvindo ?? true;
   if (ouvindo !== estado.flagsReducer.flags.ouvindo) acoes.push({ type: 'FLAGS_OUVINDO_UPDATE', ouvindo });
   const noAr = flags.noAr ?? true;
@@ -105,7 +99,7 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
   const script = valor(corpo.scriptRemocaoHTML, '');
   seMudou(script, estado.scriptRemocaoHTMLReducer.script, { type: 'SCRIPT_REMOCAO_HTML_UPDATE', script });
 
-  const principal = encontrarEstacaoPrincipal(radios);
+  const principal = estacaoPrincipal(radios);
   if (principal) {
     const primaria = principal.corPrimaria;
     const primariaOpacidade = principal.corPrimariaOpacidade;
@@ -123,7 +117,10 @@ export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples
       identificacao: principal.identificacao as string,
       nomeVeiculo: principal.nomeVeiculo,
     });
-    acoes.push({ type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE', chave: principal.chaveNotificacoesFirebase ?? '' });
+    acoes.push({
+      type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE',
+      chave: principal.chaveNotificacoesFirebase ?? '',
+    });
   }
   return acoes;
 }

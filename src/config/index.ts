@@ -1,3 +1,4 @@
-export { acoesDaConfiguracao, documentoValido, encontrarEstacaoPrincipal } from './configuracao';
+export { acoesDaConfiguracao, documentoValido } from './configuracao';
+export { ehCodigoGuardado, ehEstacaoPrincipal, estacaoDoCodigoGuardado, estacaoPrincipal } from './estacao';
 export { calcularProgramaAtual, chaveDoDia, semanaDoVeiculo } from './programacao';
 export type * from './modelos';

@@ -1,5 +1,6 @@
 // Records of the configuration and schedule documents. Every field may be missing: the documents come from
-// the network, and a record is stored with exactly the fields the document gave it.
+// the network. Each configuration record has one reader in verificacao.ts that names all of its fields, for the
+// document and for the stored state alike; the schedule is kept as it came, and read where it is used.
 
 /** One network per key (its page address), or `facebookID` with the address that opens the network's app. */
 export type RedeSocial = Readonly<Record<string, string | number>>;

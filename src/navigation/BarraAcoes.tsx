@@ -5,10 +5,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icone } from '../assets/img/icones';
 import { BotaoAcao } from '../components/BotaoAcao';
 import { BotaoRedesSociais } from '../components/BotaoRedesSociais';
+import { estacaoDoCodigoGuardado } from '../config/estacao';
 import { device } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
 import { settings } from '../settings';
 import { useAppSelector } from '../store/hooks';
+import {
+  selecionarIdentificacao,
+  selecionarPrimaria,
+  selecionarRadios,
+  selecionarTV,
+} from '../store/seletores';
 import { escalaAltura, escalaLargura, porSistema } from '../theme/escala';
 import { escolherBarra, recarregarSite, type AcaoBarra } from './barra';
 import { compartilharTela } from './compartilhar';
@@ -21,11 +28,13 @@ import type { RotasAbas } from './rotas';
 export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const [painelVisivel, setPainelVisivel] = useState(false);
   const [siteLigado, setSiteLigado] = useState(true);
-  const tv = useAppSelector((s) => s.tvReducer.tv);
+  const tv = useAppSelector(selecionarTV);
   const compartilhar = useAppSelector((s) => s.compartilharReducer.compartilhar);
-  const identificacao = useAppSelector((s) => s.identificacaoReducer.identificacao);
-  const radios = useAppSelector((s) => s.radiosReducer.radios);
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const identificacao = useAppSelector(selecionarIdentificacao);
+  const radios = useAppSelector(selecionarRadios);
+  const primaria = useAppSelector(selecionarPrimaria);
+
+  const home = estacaoDoCodigoGuardado(radios, identificacao);
 
   const rota = state.routes[state.index];
   if (!rota) return null;
@@ -50,7 +59,6 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
       case 'abrir':
         return void urlOpener.open(acao.url).catch(() => undefined);
       case 'recarregarSite': {
-        const home = radios.find((r) => r.identificacao === identificacao);
         const proximo = recarregarSite(siteLigado, home?.site, device.isIOS);
         navigation.setParams({ link: proximo.link } as never);
         return setSiteLigado(proximo.ligado);
@@ -60,7 +68,6 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
     }
   };
 
-  const home = radios.find((r) => r.identificacao === identificacao);
   const acima =
     porSistema({ ios: 20, android: 30 }) +
     (rota.name === 'Notificacoes' ? escalaAltura(porSistema({ ios: 20, android: 12.5 })) : 0);

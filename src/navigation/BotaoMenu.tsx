@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icone } from '../assets/img/icones';
 import { focus } from '../platform/focus';
 import { useAppSelector } from '../store/hooks';
+import { selecionarPrimaria } from '../store/seletores';
 import { escalaLargura, seTablet } from '../theme/escala';
 
 interface Props {
@@ -43,7 +44,7 @@ export function esquecerFocoPedido(): void {
 /** Opens the side drawer when closed and closes it when open, wherever it stands. */
 export function BotaoMenu({ color, navegacao }: Props) {
   const daArvore = useNavigation();
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   const lado = escalaLargura(36.5);
   const ref = useRef<View>(null);
   const naGaveta = navegacao !== undefined;

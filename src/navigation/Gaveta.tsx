@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focus } from '../platform/focus';
 import { useAppSelector } from '../store/hooks';
+import { selecionarPrimaria } from '../store/seletores';
 import { Abas } from './Abas';
 import { esquecerFocoPedido, focarMenuDoTopo } from './BotaoMenu';
 import { cabecalhoInicial } from './cabecalho';
@@ -74,7 +75,7 @@ function AtrasDaGaveta({ children }: { children: ReactNode }) {
 
 /** The side drawer: the menu beside the tab level, and the app's one header above it. */
 export function Gaveta() {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   const paisagem = useOrientacao('gaveta');
   const { top } = useSafeAreaInsets();
   const raiz = useRef<View>(null);

@@ -7,6 +7,7 @@ import { Icone } from '../assets/img/icones';
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selecionarPrimaria, selecionarSite } from '../store/seletores';
 import { escalaAltura, escalaLargura, porSistema, seTablet } from '../theme/escala';
 import { BotaoMenu } from './BotaoMenu';
 import { navegar } from './navegar';
@@ -50,9 +51,10 @@ export function MenuLateral({
   primeiraEntrada?: Ref<View>;
 }) {
   const dispatch = useAppDispatch();
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   const redesSociais = useAppSelector((s) => s.redesSociaisReducer.redesSociais);
-  const { site, linkDinamicoAppRedeTarvina } = useAppSelector((s) => s.linksReducer);
+  const site = useAppSelector(selecionarSite);
+  const linkDinamicoAppRedeTarvina = useAppSelector((s) => s.linksReducer.linkDinamicoAppRedeTarvina);
   const [painel, setPainel] = useState(false);
   const paisagem = useOrientacao('gaveta');
   const insets = useSafeAreaInsets();

@@ -1,3 +1,4 @@
+import { ehEstacaoPrincipal, estacaoDoCodigoGuardado } from '../config/estacao';
 import type { Radio, RedeSocial, TV } from '../config/modelos';
 import type { NomeIcone } from '../assets/img/icones';
 import type { TipoCompartilhar } from './compartilhar';
@@ -62,7 +63,7 @@ const redes = (acao: AcaoBarra = { tipo: 'painel' }) => botao('REDES SOCIAIS', u
 /** Which bar the focused route gets, with each button's press; null for no bar. */
 export function escolherBarra(e: EntradaBarra): Barra | null {
   if (!e.visivel || e.rota === 'Home') return null;
-  const home = e.radios.find((r) => r.identificacao !== undefined && r.identificacao === e.identificacao);
+  const home = estacaoDoCodigoGuardado(e.radios, e.identificacao);
   if (!home) return null;
 
   if (e.rota === 'TV') {
@@ -90,7 +91,7 @@ export function escolherBarra(e: EntradaBarra): Barra | null {
     const cor = radio.corPrimaria ?? e.primaria;
     const lista = radio.redesSociais ?? [];
     const botoes: BotaoBarra[] = [];
-    if (radio.identificacao?.toLowerCase() !== e.codigoApp.toLowerCase()) {
+    if (!ehEstacaoPrincipal(radio.identificacao, e.codigoApp)) {
       botoes.push(botao('INÍCIO', 'home_icon', 48, paraInicio(home)));
     }
     botoes.push(botao('COMPARTILHAR', 'share_icon', 42, compartilharRadio(radio)));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone } from '../assets/img/icones';
 import { useAppSelector } from '../store/hooks';
+import { selecionarPrimaria } from '../store/seletores';
 import { escalaLargura, porSistema } from '../theme/escala';
 import { BotaoMenu } from './BotaoMenu';
 import { voltar } from './raiz';
@@ -31,7 +32,7 @@ export function cabecalhoInicial(topo: number) {
 }
 
 function VoltarEMenu() {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   return (
     <View style={styles.esquerda}>
       <BotaoMenu />

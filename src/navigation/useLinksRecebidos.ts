@@ -1,12 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { destinoDoLink, type Destino } from '../config/carregamento';
 import type { Radio } from '../config/modelos';
 import { openingLink } from '../platform/openingLink';
 import { settings } from '../settings';
-import type { Estado } from '../store';
+import { useAppStore } from '../store/hooks';
+import { selecionarRadios } from '../store/seletores';
 import { navegar } from './navegar';
 import { navegacaoRaiz } from './raiz';
 
@@ -57,7 +57,7 @@ function passoDoLink(destino: Destino, rotaAtual: string | undefined, radios: re
   if (destino.rota === 'TV') return { tipo: 'navegar', rota: 'TV' };
   if (rotaAtual !== 'Radios') return { tipo: 'navegar', rota: 'Radios', radioName: destino.radioName };
   // The catalogue follows `radioName` only as it first shows; one already shown opens the radio as it would.
-  const radio = radios.find((r) => r?.identificacao === destino.radioName);
+  const radio = radios.find((r) => r.identificacao === destino.radioName);
   return radio ? { tipo: 'navegar', rota: 'RadioSelecionada', radio } : { tipo: 'nada' };
 }
 
@@ -67,7 +67,7 @@ function passoDoLink(destino: Destino, rotaAtual: string | undefined, radios: re
  */
 export function useLinksRecebidos() {
   const gaveta = useNavigation();
-  const store = useStore<Estado>();
+  const store = useAppStore();
 
   useEffect(() => {
     const soltar = openingLink.onLink((link) => {
@@ -75,7 +75,7 @@ export function useLinksRecebidos() {
       if (destino === null) return;
       gaveta.dispatch(DrawerActions.closeDrawer());
       const rotaAtual = navegacaoRaiz.isReady() ? navegacaoRaiz.getCurrentRoute()?.name : undefined;
-      const passo = passoDoLink(destino, rotaAtual, store.getState().radiosReducer.radios);
+      const passo = passoDoLink(destino, rotaAtual, selecionarRadios(store.getState()));
       const navegacao = navegacaoRaiz as never;
       if (passo.tipo === 'home') deixarParaHome(destino);
       else if (passo.tipo === 'nada') return;

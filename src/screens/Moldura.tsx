@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollComIndicador } from '../components/ScrollComIndicador';
 import { useAppSelector } from '../store/hooks';
+import { selecionarCores, selecionarPrimaria } from '../store/seletores';
 import { escalaAltura, escalaLargura, porSistema } from '../theme/escala';
 
 // react-native-web takes a heading's level from aria-level, which the devices' screen readers have no use for.
@@ -15,7 +16,7 @@ export const subtitulo = (nivel: 2 | 3, texto: string) =>
 
 /** A content screen's title: centred, in the theme colour. */
 export function TituloTela({ children }: { children: string }) {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   return (
     <Text allowFontScaling={false} accessibilityRole="header" style={[styles.titulo, { color: primaria }]}>
       {children}
@@ -40,7 +41,7 @@ export function RolagemTela({
   rotulo?: string;
   children: ReactNode;
 }) {
-  const { primaria, primariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
+  const { primaria, primariaOpacidade } = useAppSelector(selecionarCores);
   const { bottom } = useSafeAreaInsets();
   // In landscape the bar is gone and the margin stands on the window's edge, so it is counted from the inset.
   const abaixo = paisagem ? 20 + bottom : escalaAltura(porSistema({ ios: 20, android: 12.5 }));

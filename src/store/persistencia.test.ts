@@ -2,7 +2,9 @@ import { FakeAppLifecycle } from '../platform/lifecycle/fake';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { FakeKeyValueStorage, QuotaError } from '../platform/storage/fake';
 import type { Notificacao } from '../notifications/tipos';
+import { caixaCheia, programacao, radios } from '../../test/fixtures/estadoGrande';
 import { makeStore, estadoInicial, type Estado, type OpcoesStore } from './index';
+import { CHAVE_VERSAO_REGISTRO, VERSAO_REGISTRO } from './migracoes';
 import { CHAVE_REGISTRO, CHAVE_SEGURA_SERVIDOR, PREFIXO_REGISTRO_SEPARADO } from './persistencia';
 
 const entrada = (messageId: string): Notificacao => ({
@@ -65,6 +67,61 @@ describe('restore', () => {
     expect(estado).not.toHaveProperty('sliceDeOutraVersao');
   });
 
+  it('reads back every slice it wrote as it was: nothing cleaned, set aside or written again', async () => {
+    const { storage, criar } = montar();
+    const primeiro = criar();
+    await restaurado(primeiro.persistor);
+    const [principal, ...outras] = radios(3);
+    primeiro.store.dispatch({
+      type: 'LOTE',
+      acoes: [
+        { type: 'VERSAO_UPDATE', versao: 12 },
+        { type: 'RADIOS_UPDATE', radios: [principal, ...outras] },
+        {
+          type: 'TV_UPDATE',
+          tv: { link: 'https://tv.example/live.m3u8', redesSociais: [{ facebookID: 7 }] },
+        },
+        { type: 'CONTATOS_UPDATE', contatos: { matriz: { nome: 'MATRIZ' }, departamentoComercial: [{}] } },
+        { type: 'SOBRES_UPDATE', sobres: [{ identificacao: 'rdbrisolarfm', sobre: 'Sobre' }] },
+        { type: 'COMPARTILHAR_UPDATE', compartilhar: { tv: { mensagem: 'Veja' } } },
+        {
+          type: 'ICONES_REDES_SOCIAIS_UPDATE',
+          iconesRedesSociais: [{ facebook: 'https://i.example/f.png' }],
+        },
+        {
+          type: 'CORES_UPDATE',
+          primaria: '#1',
+          primariaOpacidade: '#2',
+          secundaria: '#3',
+          secundariaOpacidade: '#4',
+        },
+        { type: 'IDENTIFICACAO_UPDATE', identificacao: 'rdbrisolarfm' },
+        { type: 'FLAGS_NO_AR', noAr: true },
+        { type: 'SITE_UPDATE', site: 'https://brisolar.example' },
+        { type: 'SCRIPT_REMOCAO_HTML_UPDATE', script: 'void 0' },
+        { type: 'PROGRAMACAO_UPDATE', programacao: programacao(2) },
+        { type: 'RADIO_ATUAL_UPDATE', radioAtual: principal },
+        { type: 'FAVORITOS_UPDATE', identificacao: 'radio2' },
+        { type: 'FAVORITOS_SELECIONADO_UPDATE', favoritosSelecionado: true },
+        { type: 'TIMER_INICIADO' },
+        { type: 'PRIMEIRA_ABERTURA_UPDATE' },
+        ...caixaCheia().map((notificacao) => ({ type: 'NOTIFICACAO_RECEBIDA' as const, notificacao })),
+      ],
+    });
+    await primeiro.persistor.flush();
+    const escritas = storage.writesOf(CHAVE_REGISTRO).length;
+
+    const segundo = criar();
+    await restaurado(segundo.persistor);
+    expect(segundo.store.getState()).toEqual({
+      ...primeiro.store.getState(),
+      chavesReducer: estadoInicial.chavesReducer,
+    });
+    await segundo.persistor.flush();
+    expect(storage.writesOf(CHAVE_REGISTRO)).toHaveLength(escritas);
+    expect([...storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+  });
+
   it('applies what was dispatched before the restore on top of it, losing neither side', async () => {
     const { storage, criar } = montar({ notificacoesReducer: { notificacoes: [entrada('antiga')] } });
     const soltar = storage.kit.hold('getItem');
@@ -83,6 +140,17 @@ describe('restore', () => {
   it.each([
     ['text that is not JSON', '{"radiosReducer": '],
     ['JSON that is not a record', '[1,2]'],
+    [
+      'a record of a newer version',
+      JSON.stringify({
+        [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO + 1,
+        favoritosReducer: { favoritos: ['x'] },
+      }),
+    ],
+    [
+      'a record whose version cannot be told',
+      JSON.stringify({ [CHAVE_VERSAO_REGISTRO]: '1', favoritosReducer: { favoritos: ['x'] } }),
+    ],
   ])(
     'starts from the initial values on %s and sets the record aside before overwriting it',
     async (_, texto) => {
@@ -222,8 +290,47 @@ describe('write-back', () => {
   });
 });
 
-describe('the server key in radio records', () => {
-  it('is taken out of records written before, and the record is written again without it', async () => {
+describe('records of earlier versions', () => {
+  it('a record of the oldest shape restores as the same data written by this build does, and is rewritten so', async () => {
+    const principal = { identificacao: 'rdbrisolarfm', titulo: 'Brisolar', link: 'https://s.example/a' };
+    const dados = {
+      versaoReducer: { versao: 12 },
+      favoritosReducer: { favoritos: ['rdbrisolarfm'] },
+      identificacaoReducer: { identificacao: 'rdbrisolarfm' },
+    };
+    const antigo = montar({
+      ...dados,
+      radiosReducer: {
+        radios: [{ ...principal, chaveNotificacoesFirebase: 'segredo' }, { identificacao: 'b' }],
+      },
+      radioAtualReducer: { radioAtual: { ...principal, chaveNotificacoesFirebase: 'segredo' } },
+    });
+    const atual = montar({
+      [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO,
+      ...dados,
+      radiosReducer: { radios: [principal, { identificacao: 'b' }] },
+      radioAtualReducer: { radioAtual: principal },
+    });
+    const migrado = antigo.criar();
+    const fresco = atual.criar();
+    await Promise.all([restaurado(migrado.persistor), restaurado(fresco.persistor)]);
+    expect(migrado.store.getState()).toEqual(fresco.store.getState());
+    expect(migrado.store.getState().versaoReducer.versao).toBe(12);
+
+    await Promise.all([migrado.persistor.flush(), fresco.persistor.flush()]);
+    expect(atual.storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+    expect(antigo.storage.writesOf(CHAVE_REGISTRO)).toHaveLength(1);
+    expect(gravado(antigo.storage)[CHAVE_VERSAO_REGISTRO]).toBe(VERSAO_REGISTRO);
+    expect([...antigo.storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+
+    for (const { store, persistor } of [migrado, fresco]) {
+      store.dispatch({ type: 'TIMER_INICIADO' });
+      await persistor.flush();
+    }
+    expect(antigo.storage.data.get(CHAVE_REGISTRO)).toBe(atual.storage.data.get(CHAVE_REGISTRO));
+  });
+
+  it('takes the server key out of records written before, and writes the record again without it', async () => {
     const { storage, criar } = montar({
       radiosReducer: {
         radios: [{ identificacao: 'rdbrisolarfm', chaveNotificacoesFirebase: 'segredo-antigo' }],
@@ -512,6 +619,20 @@ describe('another tab', () => {
     const registro = gravado(storage);
     expect(registro.favoritosReducer.favoritos).toEqual(['x', 'y', 'a']);
     expect(registro.notificacoesReducer.notificacoes[0].messageId).toBe('de-la');
+  });
+
+  it("leaves a newer build's record as it is, and takes nothing of it", async () => {
+    const { storage, criar } = montar({ favoritosReducer: { favoritos: ['a'] } });
+    const { store, persistor } = criar({ janelaMs: 0 });
+    await restaurado(persistor);
+    const novo = JSON.stringify({
+      [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO + 1,
+      favoritosReducer: { favoritos: ['x'] },
+    });
+    storage.writeElsewhere(CHAVE_REGISTRO, novo);
+    await persistor.flush();
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['a']);
+    expect(storage.data.get(CHAVE_REGISTRO)).toBe(novo);
   });
 
   it('writes again the slices that a record saved elsewhere lacks', async () => {

@@ -4,9 +4,9 @@ import type { AppLifecycle } from '../platform/lifecycle/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { Acao } from './acoes';
-import { lerRegistro } from './formas';
-import type { ChaveFatia, Estado } from './reducers';
-import { CHAVE_REGISTRO, chavesPersistidas, criarEscritaDoRegistro } from './registro';
+import { FATIAS_DO_REGISTRO, type ChaveFatia, type Estado } from './fatias';
+import { lerRegistro } from './leitura';
+import { CHAVE_REGISTRO, criarEscritaDoRegistro } from './registro';
 
 export { CHAVE_REGISTRO } from './registro';
 export const CHAVE_SEGURA_SERVIDOR = 'chaveNotificacoesFirebase';
@@ -65,7 +65,7 @@ export function anotar(fila: Fila, acao: Acao): void {
 }
 
 function mesmoRegistro(a: Estado | undefined, b: Estado): boolean {
-  return a !== undefined && chavesPersistidas(b).every((k) => a[k] === b[k]);
+  return a !== undefined && FATIAS_DO_REGISTRO.every((k) => a[k] === b[k]);
 }
 
 function avisoPadrao(mensagem: string) {
@@ -239,7 +239,9 @@ export function criarPersistor(
     } catch {
       return;
     }
-    const { fatias } = lerRegistro(decodificado, ['chavesReducer']);
+    const { fatias, versaoDesconhecida } = lerRegistro(decodificado, ['chavesReducer']);
+    // A newer build's record is left as it is, as one that cannot be decoded.
+    if (versaoDesconhecida) return;
     const atual = store.getState();
     const recebido: Partial<Record<ChaveFatia, unknown>> = {};
     for (const chave of Object.keys(fatias) as ChaveFatia[]) {
@@ -251,7 +253,7 @@ export function criarPersistor(
     }
     // What the storage now holds: its slices, and none of ours for those the record lacks.
     const gravadoAgora: Record<string, unknown> = { ...atual, ...recebido };
-    for (const chave of chavesPersistidas(atual)) if (!(chave in fatias)) gravadoAgora[chave] = undefined;
+    for (const chave of FATIAS_DO_REGISTRO) if (!(chave in fatias)) gravadoAgora[chave] = undefined;
     registroGravado = gravadoAgora as Estado;
     textoGravado = texto;
     store.dispatch({ type: 'PERSISTENCIA_RECEBIDA', recebido, pendentes: [...fila.naoGravadas] });

@@ -1,19 +1,17 @@
 import type { KeyValueStorage } from '../platform/storage/types';
-import { FATIAS_DA_CONFIGURACAO } from './formas';
-import type { ChaveFatia, Estado } from './reducers';
+import {
+  FATIAS_DA_CONFIGURACAO,
+  FATIAS_DO_REGISTRO,
+  FATIAS_OPCIONAIS,
+  type ChaveFatia,
+  type Estado,
+} from './fatias';
+import { CHAVE_VERSAO_REGISTRO, VERSAO_REGISTRO } from './migracoes';
 
 export const CHAVE_REGISTRO = 'root';
 
-// Slices that the network gives back: a record that does not fit is written without the largest of them.
-const FATIAS_OPCIONAIS: readonly ChaveFatia[] = [
-  ...FATIAS_DA_CONFIGURACAO,
-  'programacaoReducer',
-  'radioAtualReducer',
-];
-
-/** Every slice but the server key, which lives in secure storage alone. */
-export const chavesPersistidas = (estado: Estado): ChaveFatia[] =>
-  (Object.keys(estado) as ChaveFatia[]).filter((k) => k !== 'chavesReducer');
+// Written first, so that a later build knows which shape it reads.
+const CABECALHO = `"${CHAVE_VERSAO_REGISTRO}":${VERSAO_REGISTRO}`;
 
 interface Parte {
   valor: unknown;
@@ -75,13 +73,14 @@ export function criarEscritaDoRegistro(
   }
 
   function montar(estado: Estado, deixar: ReadonlySet<ChaveFatia>) {
-    const chaves = chavesPersistidas(estado);
-    const fora = chaves.filter((chave) => deixar.has(chave) || parte(chave, estado[chave]).texto === null);
+    const fora = FATIAS_DO_REGISTRO.filter(
+      (chave) => deixar.has(chave) || parte(chave, estado[chave]).texto === null,
+    );
     // The stored version says which configuration the record holds: without all of it, none.
     const semConfiguracao = fora.some((k) => FATIAS_DA_CONFIGURACAO.includes(k));
-    const pedacos: string[] = [];
-    let bytes = 2;
-    for (const chave of chaves) {
+    const pedacos: string[] = [CABECALHO];
+    let bytes = 3 + CABECALHO.length;
+    for (const chave of FATIAS_DO_REGISTRO) {
       if (chave === 'versaoReducer' && (semConfiguracao || fora.includes(chave))) {
         pedacos.push('"versaoReducer":{"versao":-1}');
         continue;

@@ -5,6 +5,7 @@ import { useCabecalhoConteudo } from '../../navigation/cabecalho';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { LinkExterno } from '../../platform/urlOpener';
 import { useAppSelector } from '../../store/hooks';
+import { selecionarCores } from '../../store/seletores';
 import { escalaAltura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
 import { RolagemTela, subtitulo, TituloTela } from '../Moldura';
@@ -32,7 +33,7 @@ export function Contatos() {
   useCabecalhoConteudo();
   const paisagem = useOrientacao('tela');
   const contatos = useAppSelector((s) => s.contatosReducer.contatos);
-  const { primaria, primariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
+  const { primaria, primariaOpacidade } = useAppSelector(selecionarCores);
   const secoes = secoesDeContatos(contatos);
   return (
     <View role="main" style={styles.tela} testID="tela-Contatos">

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { lerContatos } from '../../config/verificacao';
 import { enderecoPermitido } from '../../platform/urlOpener/permitidos';
 import { sobreDaEstacao } from '../Sobre/sobre';
 import { enderecoDaLinha } from './enderecos';
@@ -92,7 +93,7 @@ describe('the contacts screen', () => {
       { matriz: null, redacaoIntegrada: 'x', departamentoComercial: {} },
     ],
   ])('%s: two empty blocks with their separators and no section', (_caso, contatos) => {
-    expect(textos(secoesDeContatos(contatos as never))).toEqual([
+    expect(textos(secoesDeContatos(lerContatos(contatos)))).toEqual([
       { titulo: '', entradas: [{ linhas: ['', ''] }], separador: true },
       { titulo: '', entradas: [{ linhas: ['', ''] }], separador: true },
     ]);

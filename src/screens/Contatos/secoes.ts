@@ -20,10 +20,7 @@ export interface SecaoContatos {
   separador: boolean;
 }
 
-const registro = (valor: unknown): Contato =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Contato) : {};
-const lista = (valor: unknown): Contato[] => (Array.isArray(valor) ? valor.map(registro) : []);
-const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
+const texto = (valor: string | undefined): string => valor ?? '';
 
 const linhas = (c: Contato, campos: CampoContato[]): LinhaContato[] =>
   campos.map((campo) => ({ campo, texto: texto(c[campo]) }));
@@ -46,8 +43,8 @@ function secaoDeLista(
 
 /** The contacts screen, top to bottom: head office and newsroom always, each list's section only when it has entries. */
 export function secoesDeContatos(contatos: Contatos | undefined): SecaoContatos[] {
-  const matriz = registro(contatos?.matriz);
-  const redacao = registro(contatos?.redacaoIntegrada);
+  const matriz = contatos?.matriz ?? {};
+  const redacao = contatos?.redacaoIntegrada ?? {};
   return [
     {
       titulo: texto(matriz.nome),
@@ -61,19 +58,19 @@ export function secoesDeContatos(contatos: Contatos | undefined): SecaoContatos[
     },
     ...secaoDeLista(
       'DEPARTAMENTO COMERCIAL',
-      lista(contatos?.departamentoComercial),
+      contatos?.departamentoComercial ?? [],
       () => ['email', 'telefone'],
       true,
     ),
     ...secaoDeLista(
       'ESCRITÓRIOS NO BRASIL',
-      lista(contatos?.escritoriosBrasileiros),
+      contatos?.escritoriosBrasileiros ?? [],
       () => ['email', 'telefone', 'endereco'],
       true,
     ),
     ...secaoDeLista(
       'ESCRITÓRIOS NO RIO GRANDE DO SUL',
-      lista(contatos?.escritoriosGauchos),
+      contatos?.escritoriosGauchos ?? [],
       (c) => (c.nome === 'PORTO ALEGRE' ? ['telefone', 'endereco'] : ['email', 'telefone', 'endereco']),
       false,
     ),

@@ -6,6 +6,7 @@ import { useOrientacao } from '../../navigation/useOrientacao';
 import { TOPICO_GERAL, alternarTopico, buscarTopicos, nomeDoTopico } from '../../notifications';
 import { listaDeProgramas } from '../../notifications/topicos';
 import { useAppSelector } from '../../store/hooks';
+import { selecionarCores, selecionarNomeVeiculo, selecionarProgramacao } from '../../store/seletores';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
 import { subtitulo } from '../Moldura';
@@ -25,9 +26,9 @@ function Linha({ texto, children }: { texto: string; children: React.ReactNode }
 export function Notificacoes() {
   useCabecalhoConteudo();
   useOrientacao('tela');
-  const { primaria, secundaria } = useAppSelector((s) => s.coresReducer.cores);
-  const programacao = useAppSelector((s) => s.programacaoReducer.programacao);
-  const nomeVeiculo = useAppSelector((s) => s.identificacaoReducer.nomeVeiculo);
+  const { primaria, secundaria } = useAppSelector(selecionarCores);
+  const programacao = useAppSelector(selecionarProgramacao);
+  const nomeVeiculo = useAppSelector(selecionarNomeVeiculo);
   const chave = useAppSelector((s) => s.chavesReducer.chaveNotificacoesFirebase);
   // Built once per visit: a schedule that arrives meanwhile is for the next one.
   const [programas] = useState(() => listaDeProgramas(programacao, nomeVeiculo));

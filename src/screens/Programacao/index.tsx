@@ -7,6 +7,7 @@ import { useCabecalhoConteudo } from '../../navigation/cabecalho';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
+import { selecionarNomeVeiculo, selecionarPrimaria, selecionarProgramacao } from '../../store/seletores';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
 import { RolagemTela, subtitulo, TituloTela } from '../Moldura';
@@ -21,7 +22,7 @@ function Seta({
   visivel: boolean;
   onPress: () => void;
 }) {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   const tamanho = escalaLargura(18);
   if (!visivel) return <View style={{ width: tamanho, height: tamanho }} />;
   return (
@@ -44,10 +45,8 @@ export function Programacao() {
   useCabecalhoConteudo();
   const paisagem = useOrientacao('tela');
   const { width } = useWindowDimensions();
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
-  const semana = useAppSelector((s) =>
-    semanaDoVeiculo(s.programacaoReducer.programacao, s.identificacaoReducer.nomeVeiculo),
-  );
+  const primaria = useAppSelector(selecionarPrimaria);
+  const semana = useAppSelector((s) => semanaDoVeiculo(selecionarProgramacao(s), selecionarNomeVeiculo(s)));
   // Worked out once per visit, from the day the screen opened.
   const [dias] = useState(() => seteDias(new Date()));
   const [indice, setIndice] = useState(0);

@@ -23,6 +23,12 @@ import { ImagemRemota } from '../../platform/image';
 import { reachability } from '../../platform/reachability';
 import { splash } from '../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  selecionarFavoritos,
+  selecionarIdentificacao,
+  selecionarPrimaria,
+  selecionarProgramacao,
+} from '../../store/seletores';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { ControleCentral } from './ControleCentral';
 import { linhaPrograma, medidas, pressionarTimer, testesEstacao } from './regras';
@@ -57,12 +63,12 @@ export function RadioSelecionada({ route }: Props) {
   useCabecalhoOculto(true);
   const paisagem = useOrientacao('tela');
   const dispatch = useAppDispatch();
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
-  const favoritos = useAppSelector((s) => s.favoritosReducer.favoritos);
+  const primaria = useAppSelector(selecionarPrimaria);
+  const favoritos = useAppSelector(selecionarFavoritos);
   const timerAtivado = useAppSelector((s) => s.timerReducer.timerAtivado);
-  const codigoGuardado = useAppSelector((s) => s.identificacaoReducer.identificacao);
+  const codigoGuardado = useAppSelector(selecionarIdentificacao);
   const ouvindo = useAppSelector((s) => s.flagsReducer.flags.ouvindo);
-  const programacao = useAppSelector((s) => s.programacaoReducer.programacao);
+  const programacao = useAppSelector(selecionarProgramacao);
   const conectado = useConectado();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

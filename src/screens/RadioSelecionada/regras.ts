@@ -1,12 +1,14 @@
+import { ehCodigoGuardado, ehEstacaoPrincipal } from '../../config/estacao';
+
 /**
- * The two home station tests: `principal` (equal as written) hides the back arrow and shows the bell;
- * `consomeVoltar` (the radio's code in lower case) swallows the back key.
+ * The two home station tests against the stored code: `principal` (equal as written) hides the back arrow and
+ * shows the bell; `consomeVoltar` (the radio's code in lower case) swallows the back key.
  */
 export function testesEstacao(codigoRadio: string | undefined, codigoGuardado: string) {
   const tem = typeof codigoRadio === 'string' && codigoRadio !== '';
   return {
-    principal: tem && codigoRadio === codigoGuardado,
-    consomeVoltar: tem && codigoRadio.toLowerCase() === codigoGuardado,
+    principal: tem && ehCodigoGuardado(codigoRadio, codigoGuardado),
+    consomeVoltar: tem && ehEstacaoPrincipal(codigoRadio, codigoGuardado),
   };
 }
 

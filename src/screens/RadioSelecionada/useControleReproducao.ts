@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useStore } from 'react-redux';
-
 import type { Radio } from '../../config';
 import { ControleReproducao, type EstadoReproducao } from '../../player';
-import type { AppStore } from '../../store';
+import { useAppStore } from '../../store/hooks';
 
 const ANTES_DE_INICIAR: EstadoReproducao = { estado: 'none', tocando: false, controle: 'carregando' };
 const nada = () => () => undefined;
@@ -14,7 +12,7 @@ const nada = () => () => undefined;
  * the route, ended when the screen closes (the radio goes on playing).
  */
 export function useControleReproducao(radio: Radio, fecharMenuTimer: () => void) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [controle, setControle] = useState<ControleReproducao | null>(null);
   const radioDado = useRef(radio);
   const fechar = useRef(fecharMenuTimer);

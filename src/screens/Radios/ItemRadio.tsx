@@ -10,6 +10,7 @@ import { analytics } from '../../platform/analytics';
 import { ImagemRemota } from '../../platform/image';
 import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
+import { selecionarPrimaria } from '../../store/seletores';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 import type { MedidasLinha } from './linhas';
 
@@ -24,15 +25,13 @@ interface Props {
 
 type Navegacao = Parameters<typeof navegar>[0];
 
-const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
-
 /**
  * What a row is called: the radio's name (its code when it has none), then the description the row shows, so
  * that a name spoken to a voice control finds it and a screen reader reads what is written.
  */
 export function nomeDaLinha(radio: Radio): string {
-  const nome = texto(radio.titulo) || texto(radio.identificacao);
-  const descricao = texto(radio.textoDescricao);
+  const nome = radio.titulo || radio.identificacao || '';
+  const descricao = radio.textoDescricao ?? '';
   return [nome, descricao].filter((parte) => parte !== '').join(', ');
 }
 
@@ -45,7 +44,7 @@ export function registrarBusca(busca: string, radio: Radio): Promise<void> {
     data: agora.format('L'),
     horario: agora.format('LTS'),
     tag: busca,
-    radio: texto(radio.titulo),
+    radio: radio.titulo ?? '',
   });
 }
 
@@ -53,7 +52,7 @@ export function registrarBusca(busca: string, radio: Radio): Promise<void> {
 export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medidas }: Props) {
   const navegacao = useNavigation() as unknown as Navegacao;
   const { height } = useWindowDimensions();
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
 
   const abrir = () => navegar(navegacao, 'RadioSelecionada', { radio: item });
   const aoTocar = () => {
@@ -73,11 +72,7 @@ export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medida
       testID="item-radio"
     >
       <View>
-        <ImagemRemota
-          uri={texto(item.imagemRadioLista) || undefined}
-          style={medidas.imagem}
-          ajuste="contain"
-        />
+        <ImagemRemota uri={item.imagemRadioLista || undefined} style={medidas.imagem} ajuste="contain" />
         <Text
           allowFontScaling={false}
           style={[
@@ -92,7 +87,7 @@ export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medida
           ]}
           numberOfLines={2}
         >
-          {texto(item.textoDescricao)}
+          {item.textoDescricao ?? ''}
         </Text>
       </View>
       <Icone

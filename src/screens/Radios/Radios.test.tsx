@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../../test/arvore';
+import { lerRadio } from '../../config/verificacao';
 import { navegacaoRaiz } from '../../navigation/raiz';
 import { analytics } from '../../platform/analytics/fake';
 import { orientation } from '../../platform/orientation/fake';
@@ -163,8 +164,8 @@ describe('the radio catalogue', () => {
     [{ identificacao: 'rdacai', textoDescricao: 'AM 1020' }, 'rdacai, AM 1020'],
     [{ titulo: '', identificacao: 'rdacai' }, 'rdacai'],
     [{ textoDescricao: 'AM 1020' }, 'AM 1020'],
-    [{ titulo: 7, textoDescricao: ['AM'] }, ''],
-  ])('a row of %j is named %j: the name, then the description it shows', (radio, nome) => {
-    expect(nomeDaLinha(radio as never)).toBe(nome);
+    [{ titulo: 7, textoDescricao: ['AM'] }, '7'],
+  ])('a row of %j, as stored, is named %j: the name, then the description it shows', (radio, nome) => {
+    expect(nomeDaLinha(lerRadio(radio) ?? {})).toBe(nome);
   });
 });

@@ -1,4 +1,5 @@
 import type { Radio } from '../../config/modelos';
+import { lerRadios } from '../../config/verificacao';
 import { filtrarRadios } from './index';
 
 const jacana: Radio = {
@@ -48,17 +49,12 @@ describe('filtrarRadios', () => {
     ]);
   });
 
-  it('takes radios lacking fields, tags of another type and a list that is not one without throwing', () => {
-    const estranhos = [
-      null,
-      7,
-      { titulo: 42 },
-      { tags: { a: 1 } },
-      { tags: [1, null, 'pop'] },
-      {},
-    ] as unknown as Radio[];
-    expect(filtrarRadios(estranhos, 'pop', [], false)).toEqual([{ tags: [1, null, 'pop'] }]);
-    expect(filtrarRadios(estranhos, '42', [], false)).toEqual([{ titulo: 42 }]);
-    expect(filtrarRadios('x' as unknown as Radio[], 'a', null, true)).toEqual([]);
+  it('takes radios lacking fields, and odd records as the readers store them, without throwing', () => {
+    const estranhos =
+      lerRadios([null, 7, { titulo: 42 }, { tags: { a: 1 } }, { tags: [1, null, 'pop'] }, {}]) ?? [];
+    expect(estranhos).toHaveLength(4);
+    expect(filtrarRadios(estranhos, 'pop', [], false)).toEqual([{ tags: ['1', 'pop'] }]);
+    expect(filtrarRadios(estranhos, '42', [], false)).toEqual([{ titulo: '42' }]);
+    expect(filtrarRadios(estranhos, '', [], true)).toEqual([]);
   });
 });

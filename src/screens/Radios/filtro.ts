@@ -2,16 +2,10 @@ import type { Radio } from '../../config/modelos';
 
 const MARCAS = /[\u0300-\u036f]/g;
 
-function comoTexto(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (Array.isArray(valor)) return valor.map((v) => (typeof v === 'string' ? v : String(v ?? ''))).join(',');
-  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
-  return '';
-}
-
-/** Lower case, decomposed, without combining marks: "Jaçanã" and "JACANA" fold alike. */
-export function dobrar(valor: unknown): string {
-  return comoTexto(valor).toLowerCase().normalize('NFD').replace(MARCAS, '');
+/** Lower case, decomposed, without combining marks: "Jaçanã" and "JACANA" fold alike; a list as its texts joined. */
+export function dobrar(valor: string | readonly string[] | undefined): string {
+  const texto = typeof valor === 'string' ? valor : (valor?.join(',') ?? '');
+  return texto.toLowerCase().normalize('NFD').replace(MARCAS, '');
 }
 
 const CAMPOS = ['identificacao', 'titulo', 'textoDescricao', 'tags'] as const;
@@ -33,19 +27,15 @@ function camposDobrados(r: Radio): string[] {
  * filter on, only favourites. Always in the configuration's order.
  */
 export function filtrarRadios(
-  radios: readonly Radio[] | unknown,
+  radios: readonly Radio[],
   busca: string,
-  favoritos: readonly string[] | unknown,
+  favoritos: readonly string[],
   somenteFavoritos: boolean,
 ): Radio[] {
-  if (!Array.isArray(radios)) return [];
   const alvo = dobrar(busca);
-  const marcados = new Set(Array.isArray(favoritos) ? favoritos : []);
-  return radios.filter((radio: unknown): radio is Radio => {
-    if (typeof radio !== 'object' || radio === null) return false;
-    const r = radio as Radio;
-    if (somenteFavoritos && (typeof r.identificacao !== 'string' || !marcados.has(r.identificacao)))
-      return false;
+  const marcados = new Set(favoritos);
+  return radios.filter((r) => {
+    if (somenteFavoritos && (r.identificacao === undefined || !marcados.has(r.identificacao))) return false;
     if (alvo === '') return true;
     return camposDobrados(r).some((valor) => valor.includes(alvo));
   });

@@ -9,6 +9,7 @@ import { navegar } from '../../navigation/navegar';
 import type { RotasAbas } from '../../navigation/rotas';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selecionarFavoritos, selecionarPrimaria, selecionarRadios } from '../../store/seletores';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { TituloTela } from '../Moldura';
 import { filtrarRadios } from './filtro';
@@ -29,7 +30,7 @@ interface Direita {
 
 /** The catalogue's part of the header: the magnifier or the search field, then the favourites switch. */
 function DireitaRadios({ aberta, busca, favoritos, abrir, mudarBusca, limpar, alternarFavoritos }: Direita) {
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const primaria = useAppSelector(selecionarPrimaria);
   const { width } = useWindowDimensions();
   return (
     // The header's part of the catalogue: finding a radio, by its name or among the favourites.
@@ -80,8 +81,8 @@ export function Radios() {
   const rota = useRoute<RouteProp<RotasAbas, 'Radios'>>();
   const dispatch = useAppDispatch();
   const paisagem = useOrientacao('tela');
-  const radios = useAppSelector((s) => s.radiosReducer.radios);
-  const favoritos = useAppSelector((s) => s.favoritosReducer.favoritos);
+  const radios = useAppSelector(selecionarRadios);
+  const favoritos = useAppSelector(selecionarFavoritos);
   const somenteFavoritos = useAppSelector((s) => s.favoritosSelecionadoReducer.favoritosSelecionado);
   const [busca, setBusca] = useState('');
   const [aberta, setAberta] = useState(false);
@@ -112,7 +113,7 @@ export function Radios() {
   useEffect(() => {
     if (radioName === undefined) return;
     navegacao.setParams({ radioName: undefined } as never);
-    const radio = radios.find((r) => r?.identificacao === radioName);
+    const radio = radios.find((r) => r.identificacao === radioName);
     if (radio) navegar(navegacao as never, 'RadioSelecionada', { radio });
     // Only when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps

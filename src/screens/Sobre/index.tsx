@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCabecalhoConteudo } from '../../navigation/cabecalho';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { useAppSelector } from '../../store/hooks';
+import { selecionarIdentificacao } from '../../store/seletores';
 import { escalaAltura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
 import { RolagemTela, TituloTela } from '../Moldura';
@@ -11,9 +12,7 @@ import { sobreDaEstacao } from './sobre';
 export function Sobre() {
   useCabecalhoConteudo();
   const paisagem = useOrientacao('tela');
-  const texto = useAppSelector((s) =>
-    sobreDaEstacao(s.sobresReducer.sobres, s.identificacaoReducer.identificacao),
-  );
+  const texto = useAppSelector((s) => sobreDaEstacao(s.sobresReducer.sobres, selecionarIdentificacao(s)));
   return (
     <View role="main" style={styles.tela} testID="tela-Sobre">
       <TituloTela>SOBRE A BRISOLAR</TituloTela>

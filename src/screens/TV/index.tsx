@@ -18,6 +18,7 @@ import { video } from '../../platform/video';
 import type { VideoHandle } from '../../platform/video/types';
 import { volume as volumeDoSistema } from '../../platform/volume';
 import { useAppSelector } from '../../store/hooks';
+import { selecionarPrimaria, selecionarTV } from '../../store/seletores';
 import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { CabecalhoTV } from './CabecalhoTV';
 import { dentroDe01, passoVolume, volumeLido } from './volume';
@@ -37,11 +38,11 @@ function desligarRadio(): Promise<void> {
 
 export function TV({ navigation, route }: Props) {
   const { width, height } = useWindowDimensions();
-  const tv = useAppSelector((s) => s.tvReducer.tv);
-  const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
+  const tv = useAppSelector(selecionarTV);
+  const primaria = useAppSelector(selecionarPrimaria);
   const noAr = useAppSelector((s) => s.flagsReducer.flags.noAr);
-  const cor = typeof tv?.corPrimaria === 'string' && tv.corPrimaria !== '' ? tv.corPrimaria : primaria;
-  const link = typeof tv?.link === 'string' && tv.link !== '' ? tv.link : undefined;
+  const cor = tv.corPrimaria || primaria;
+  const link = tv.link || undefined;
 
   const [pausado, setPausado] = useState(false);
   const [volume, setVolume] = useState(1);

@@ -1,0 +1,13 @@
+import { exigido, lerBooleano, lerRegistroCom } from '../../config/verificacao';
+import type { Fatia } from './tipos';
+
+type EstadoFavoritosSelecionado = { favoritosSelecionado: boolean };
+
+export const favoritosSelecionado: Fatia<EstadoFavoritosSelecionado> = {
+  inicial: { favoritosSelecionado: false },
+  reduzir: (estado, acao) =>
+    acao.type === 'FAVORITOS_SELECIONADO_UPDATE'
+      ? { favoritosSelecionado: acao.favoritosSelecionado }
+      : estado,
+  ler: lerRegistroCom<EstadoFavoritosSelecionado>({ favoritosSelecionado: exigido(lerBooleano) }),
+};

@@ -1,0 +1,16 @@
+import type { IconeRedeSocial } from '../../config/modelos';
+import { exigido, lerIconesRedesSociais, lerRegistroCom } from '../../config/verificacao';
+import { copiaLista } from './lista';
+import type { Fatia } from './tipos';
+
+type EstadoIcones = { iconesRedesSociais: IconeRedeSocial[] };
+
+export const iconesRedesSociais: Fatia<EstadoIcones> = {
+  inicial: { iconesRedesSociais: [] },
+  reduzir: (estado, acao) =>
+    acao.type === 'ICONES_REDES_SOCIAIS_UPDATE'
+      ? { iconesRedesSociais: copiaLista(acao.iconesRedesSociais, estado.iconesRedesSociais) }
+      : estado,
+  ler: lerRegistroCom<EstadoIcones>({ iconesRedesSociais: exigido(lerIconesRedesSociais) }),
+  origem: 'configuracao',
+};

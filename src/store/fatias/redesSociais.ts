@@ -1,0 +1,16 @@
+import type { RedeSocial } from '../../config/modelos';
+import { exigido, lerRedesSociais, lerRegistroCom } from '../../config/verificacao';
+import { copiaLista } from './lista';
+import type { Fatia } from './tipos';
+
+type EstadoRedesSociais = { redesSociais: RedeSocial[] };
+
+export const redesSociais: Fatia<EstadoRedesSociais> = {
+  inicial: { redesSociais: [] },
+  reduzir: (estado, acao) =>
+    acao.type === 'REDES_SOCIAIS_UPDATE'
+      ? { redesSociais: copiaLista(acao.redesSociais, estado.redesSociais) }
+      : estado,
+  ler: lerRegistroCom<EstadoRedesSociais>({ redesSociais: exigido(lerRedesSociais) }),
+  origem: 'configuracao',
+};

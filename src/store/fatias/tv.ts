@@ -1,0 +1,13 @@
+import type { TV } from '../../config/modelos';
+import { exigido, lerRegistroCom, lerTV } from '../../config/verificacao';
+import { paleta } from '../../theme/paleta';
+import type { Fatia } from './tipos';
+
+type EstadoTV = { tv: TV };
+
+export const tv: Fatia<EstadoTV> = {
+  inicial: { tv: { link: '', corPrimaria: paleta.laranja, site: '', redesSociais: [] } },
+  reduzir: (estado, acao) => (acao.type === 'TV_UPDATE' ? { tv: { ...acao.tv } } : estado),
+  ler: lerRegistroCom<EstadoTV>({ tv: exigido(lerTV) }),
+  origem: 'configuracao',
+};
