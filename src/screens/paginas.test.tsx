@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -37,7 +37,7 @@ async function abrir(rota: string, params?: object, preloadedState: Partial<Esta
   const { store } = makeStore({ persistir: false, preloadedState: { ...estadoInicial, ...preloadedState } });
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navegacaoRaiz as unknown as React.Ref<NavigationContainerRef<object>>}>
+      <NavigationContainer ref={navegacaoRaiz}>
         <Abas.Navigator initialRouteName={rota} backBehavior="firstRoute" tabBar={() => null}>
           <Abas.Screen name="Inicio" component={Inicio} />
           <Abas.Screen name={rota} component={telas[rota]} initialParams={params} />

@@ -22,8 +22,6 @@ interface Props {
   medidas: MedidasLinha;
 }
 
-type Navegacao = Parameters<typeof navegar>[0];
-
 const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
 /**
@@ -51,7 +49,7 @@ export function registrarBusca(busca: string, radio: Radio): Promise<void> {
 
 /** One radio of the catalogue: its image and description, and an arrow; pressing it opens the player. */
 export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medidas }: Props) {
-  const navegacao = useNavigation() as unknown as Navegacao;
+  const navegacao = useNavigation();
   const { height } = useWindowDimensions();
   const primaria = useAppSelector((s) => s.coresReducer.cores.primaria);
 

@@ -33,9 +33,10 @@ function linhas(): string[] {
   visitar(screen.toJSON() as No);
   return achadas;
 }
-const radioAberto = () =>
-  (navegacaoRaiz.getCurrentRoute()?.params as { radio?: { identificacao?: string } } | undefined)?.radio
-    ?.identificacao;
+const radioAberto = () => {
+  const rota = navegacaoRaiz.getCurrentRoute();
+  return rota?.name === 'RadioSelecionada' ? rota.params.radio.identificacao : undefined;
+};
 
 /** Lays the list out as a device would, in an area tall enough for every row. */
 async function disporLista(altura = 5000) {
