@@ -2,11 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AreaSegura } from '../src/navigation/AreaSegura';
-import { navegar, type ParamsDaAba } from '../src/navigation/navegar';
-import { navegacaoRaiz } from '../src/navigation/raiz';
-import { RootStack } from '../src/navigation/RootStack';
-import type { RotasAbas } from '../src/navigation/rotas';
+import {
+  AreaSegura,
+  navegacaoRaiz,
+  navegar,
+  RootStack,
+  type ParamsDaAba,
+  type RotasAbas,
+} from '../src/navigation';
 import { estadoInicial, makeStore, type Estado } from '../src/store';
 import { metricas, type Insets } from './render';
 

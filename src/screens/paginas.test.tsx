@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navegacaoRaiz } from '../navigation/raiz';
+import { navegacaoRaiz } from '../navigation';
 import { webView } from '../platform/webView/fake';
 import { estadoInicial, makeStore, type Estado } from '../store';
 import { AnuncieConosco } from './AnuncieConosco';

@@ -1,4 +1,4 @@
-import { ehRotaAba, radioDaRota, type RotasAbas } from '../navigation/rotas';
+import { ehRotaAba, radioDaRota, type RotasAbas } from '../navigation';
 
 export const NOME_DA_ESTACAO = 'Rádio Brisolar';
 

@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Radio } from '../../config';
-import { navegacaoRaiz } from '../../navigation/raiz';
-import type { RotasAbas } from '../../navigation/rotas';
+import { navegacaoRaiz, type RotasAbas } from '../../navigation';
 import { analytics } from '../../platform/analytics/fake';
 import { audio } from '../../platform/audio/fake';
 import { backKey } from '../../platform/backKey/fake';

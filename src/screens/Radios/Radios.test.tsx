@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../../test/arvore';
-import { navegacaoRaiz } from '../../navigation/raiz';
+import { navegacaoRaiz } from '../../navigation';
 import { analytics } from '../../platform/analytics/fake';
 import { orientation } from '../../platform/orientation/fake';
 import type { Estado } from '../../store';
