@@ -10,7 +10,6 @@ export { telaCheiaTV } from './orientacao';
 export { navegacaoRaiz, voltar } from './raiz';
 export { RootStack } from './RootStack';
 export {
-  ORDEM_ABAS,
   ehRotaAba,
   radioDaRota,
   type NavegacaoAba,
