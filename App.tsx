@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { executarInicio } from './src/inicio';
-import { AreaSegura } from './src/navigation/AreaSegura';
-import { navegacaoRaiz } from './src/navigation/raiz';
-import { RootStack } from './src/navigation/RootStack';
+import { AreaSegura, navegacaoRaiz, RootStack } from './src/navigation';
 import { tituloDaPagina } from './src/screens/titulos';
 import { systemBars } from './src/platform/systemBars';
 import { Persistor, Store } from './src/store';

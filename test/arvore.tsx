@@ -2,10 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AreaSegura } from '../src/navigation/AreaSegura';
-import { navegacaoRaiz } from '../src/navigation/raiz';
-import { RootStack } from '../src/navigation/RootStack';
-import type { RotasAbas } from '../src/navigation/rotas';
+import {
+  AreaSegura,
+  navegacaoRaiz,
+  navegar,
+  RootStack,
+  type ParamsDaAba,
+  type RotasAbas,
+} from '../src/navigation';
 import { estadoInicial, makeStore, type Estado } from '../src/store';
 import { metricas, type Insets } from './render';
 
@@ -48,14 +52,17 @@ export async function montarArvore(
 }
 
 /** Navigates the tab level as the app does (parameters merged). */
-export async function irPara<R extends keyof RotasAbas>(rota: R, params?: RotasAbas[R]) {
-  await act(async () => {
-    navegacaoRaiz.navigate('Drawer', {
-      screen: 'Tab',
-      params: { screen: rota, params, merge: true },
-    } as never);
-  });
+export async function irPara<R extends keyof RotasAbas>(rota: R, ...params: ParamsDaAba<R>) {
+  await act(async () => navegar(navegacaoRaiz, rota, ...params));
 }
 
 export const rotaAtual = () => navegacaoRaiz.getCurrentRoute()?.name;
 
+/** Whether the drawer stands open, as its state in the tree says: its history holds an open entry. */
+export function gavetaAberta(): boolean {
+  const gaveta = navegacaoRaiz.getRootState()?.routes[0]?.state;
+  if (!gaveta || !('history' in gaveta) || !Array.isArray(gaveta.history)) return false;
+  return gaveta.history.some(
+    (h) => typeof h === 'object' && h !== null && 'type' in h && h.type === 'drawer',
+  );
+}

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { AreaSegura } from '../src/navigation/AreaSegura';
+import { AreaSegura } from '../src/navigation';
 import type { WindowMetrics } from '../src/platform/systemBars/types';
 import { estadoInicial, makeStore, type Estado } from '../src/store';
 

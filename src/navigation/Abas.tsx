@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
 import { Home } from '../config/Home';
 import { AnuncieConosco } from '../screens/AnuncieConosco';
@@ -17,29 +18,31 @@ import { fecharAoPerderFoco } from './FecharAoPerderFoco';
 import { PilhaTV } from './PilhaTV';
 import { useLinksRecebidos } from './useLinksRecebidos';
 import { useTeclaVoltar } from './useTeclaVoltar';
-import { ORDEM_ABAS, type RotasAbas } from './rotas';
+import { ORDEM_ABAS, type PropsAba, type RotasAbas } from './rotas';
 
 const Tabs = createBottomTabNavigator<RotasAbas>();
 
-const telas: { [R in keyof RotasAbas]: React.ComponentType<any> } = {
-  Home,
-  Radios,
-  TV: PilhaTV,
-  Jornal,
-  RadioSelecionada,
-  Sobre,
-  AnuncieConosco,
-  Contatos,
-  TrabalheConosco,
-  Novidades,
-  Site,
-  Programacao,
-  Notificacoes,
+// Each screen closes as its route loses focus; typed by its route, so a screen takes only its own route's props.
+const telas: { [R in keyof RotasAbas]: ComponentType<PropsAba<R>> } = {
+  Home: fecharAoPerderFoco(Home),
+  Radios: fecharAoPerderFoco(Radios),
+  TV: fecharAoPerderFoco(PilhaTV),
+  Jornal: fecharAoPerderFoco(Jornal),
+  RadioSelecionada: fecharAoPerderFoco(RadioSelecionada),
+  Sobre: fecharAoPerderFoco(Sobre),
+  AnuncieConosco: fecharAoPerderFoco(AnuncieConosco),
+  Contatos: fecharAoPerderFoco(Contatos),
+  TrabalheConosco: fecharAoPerderFoco(TrabalheConosco),
+  Novidades: fecharAoPerderFoco(Novidades),
+  Site: fecharAoPerderFoco(Site),
+  Programacao: fecharAoPerderFoco(Programacao),
+  Notificacoes: fecharAoPerderFoco(Notificacoes),
 };
 
-// Every route of the table, in its order (Home first).
-const rotas = ORDEM_ABAS;
-const fechaveis = Object.fromEntries(rotas.map((r) => [r, fecharAoPerderFoco(telas[r])])) as typeof telas;
+// A route's screen, named by a type of its own, so its component is checked against that route alone.
+const tela = <R extends keyof RotasAbas>(rota: R) => (
+  <Tabs.Screen key={rota} name={rota} component={telas[rota]} />
+);
 
 /** The tab level: every route of the app; the action bar stands in place of a tab bar. */
 export function Abas() {
@@ -52,9 +55,8 @@ export function Abas() {
       screenOptions={{ headerShown: false, lazy: true }}
       tabBar={(props) => <BarraAcoes {...props} />}
     >
-      {rotas.map((rota) => (
-        <Tabs.Screen key={rota} name={rota} component={fechaveis[rota]} />
-      ))}
+      {/* Every route of the table, in its order (Home first). */}
+      {ORDEM_ABAS.map(tela)}
     </Tabs.Navigator>
   );
 }

@@ -22,7 +22,7 @@ import { compartilharTela } from './compartilhar';
 import { navegar } from './navegar';
 import { barraVisivel } from './opcoes';
 import { voltar } from './raiz';
-import type { RotasAbas } from './rotas';
+import { ehRotaAba, type RotasAbas } from './rotas';
 
 /** The row of action buttons under the focused screen, chosen by the route; it lives as long as the app. */
 export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTabBarProps) {
@@ -37,9 +37,9 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
   const home = estacaoDoCodigoGuardado(radios, identificacao);
 
   const rota = state.routes[state.index];
-  if (!rota) return null;
+  if (!rota || !ehRotaAba(rota.name)) return null;
   const barra = escolherBarra({
-    rota: rota.name as keyof RotasAbas,
+    rota: rota.name,
     params: rota.params,
     visivel: barraVisivel(descriptors[rota.key]?.options),
     radios,
@@ -53,14 +53,17 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
   const executar = (acao: AcaoBarra) => {
     switch (acao.tipo) {
       case 'navegar':
-        return acao.rota === 'Home' ? navegar(navigation, 'Home') : navegar(navigation, acao.rota, acao.params);
+        return acao.rota === 'Home'
+          ? navegar(navigation, 'Home')
+          : navegar(navigation, acao.rota, acao.params);
       case 'compartilhar':
         return void compartilharTela({ compartilhar, codigoApp: identificacao }, ...acao.args);
       case 'abrir':
         return void urlOpener.open(acao.url).catch(() => undefined);
       case 'recarregarSite': {
         const proximo = recarregarSite(siteLigado, home?.site, device.isIOS);
-        navigation.setParams({ link: proximo.link } as never);
+        const params: RotasAbas['Site'] = { link: proximo.link };
+        navigation.setParams(params);
         return setSiteLigado(proximo.ligado);
       }
       case 'painel':

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selecionarPrimaria, selecionarSite } from '../store/seletores';
 import { escalaAltura, escalaLargura, porSistema, seTablet } from '../theme/escala';
 import { BotaoMenu } from './BotaoMenu';
-import { navegar } from './navegar';
+import { navegar, type ParamsDaAba } from './navegar';
 import { navegacaoRaiz } from './raiz';
 import type { RotasAbas } from './rotas';
 import { useOrientacao } from './useOrientacao';
@@ -59,13 +59,15 @@ export function MenuLateral({
   const paisagem = useOrientacao('gaveta');
   const insets = useSafeAreaInsets();
 
-  const ir = <R extends keyof RotasAbas>(rota: R, params?: RotasAbas[R]) => () => {
-    navegar(navegacaoRaiz as never, rota, params);
-    return true;
-  };
+  const ir =
+    <R extends keyof RotasAbas>(rota: R, ...params: ParamsDaAba<R>) =>
+    () => {
+      navegar(navegacaoRaiz, rota, ...params);
+      return true;
+    };
   const filtrarFavoritos = (favoritosSelecionado: boolean) => () => {
     dispatch({ type: 'FAVORITOS_SELECIONADO_UPDATE', favoritosSelecionado });
-    navegar(navegacaoRaiz as never, 'Radios');
+    navegar(navegacaoRaiz, 'Radios');
     return true;
   };
 

@@ -1,24 +1,18 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { montarArvore, rotaAtual } from '../../test/arvore';
+import { gavetaAberta, montarArvore, rotaAtual } from '../../test/arvore';
 import { backKey } from '../platform/backKey/fake';
 import { orientation } from '../platform/orientation/fake';
 import { ATRASO_MENU_MS } from './Gaveta';
 import { navegacaoRaiz } from './raiz';
-
-type EstadoGaveta = { routes: { state?: { history?: { type?: string }[] } }[] };
-const drawerAberto = () =>
-  ((navegacaoRaiz.getRootState() as unknown as EstadoGaveta).routes[0]?.state?.history ?? []).some(
-    (h) => h.type === 'drawer',
-  );
 
 // The drawer's view follows its state a frame later, and a close that comes before that frame is undone when the
 // view opens; a user sees the drawer open before touching it, so the tests wait for that frame too.
 async function abrirGaveta(abrir: () => void) {
   act(abrir);
   await act(() => new Promise<void>((pronto) => requestAnimationFrame(() => pronto())));
-  expect(drawerAberto()).toBe(true);
+  expect(gavetaAberta()).toBe(true);
 }
 
 describe('the navigation tree', () => {
@@ -32,7 +26,9 @@ describe('the navigation tree', () => {
   it('starts on Home, which leads on to the home station; the menu dispatches before it navigates', async () => {
     const store = await montarArvore();
     const ordem: string[] = [];
-    store.subscribe(() => ordem.push(`filtro ${store.getState().favoritosSelecionadoReducer.favoritosSelecionado}`));
+    store.subscribe(() =>
+      ordem.push(`filtro ${store.getState().favoritosSelecionadoReducer.favoritosSelecionado}`),
+    );
     const sair = navegacaoRaiz.addListener('state', () => ordem.push(`rota ${rotaAtual()}`));
 
     await abrirGaveta(() => fireEvent.press(screen.getAllByRole('button', { name: 'Menu' }).at(-1)!));
@@ -40,7 +36,7 @@ describe('the navigation tree', () => {
     await screen.findByTestId('tela-Radios');
     expect(ordem.indexOf('filtro true')).toBeGreaterThanOrEqual(0);
     expect(ordem.indexOf('filtro true')).toBeLessThan(ordem.indexOf('rota Radios'));
-    await waitFor(() => expect(drawerAberto()).toBe(false));
+    await waitFor(() => expect(gavetaAberta()).toBe(false));
     sair();
   });
 
@@ -58,13 +54,13 @@ describe('the navigation tree', () => {
       await montarArvore();
       expect(menu()).toBeNull();
       await waitFor(() => expect(menu()).not.toBeNull(), { timeout: ATRASO_MENU_MS + 1000 });
-      expect(drawerAberto()).toBe(false);
+      expect(gavetaAberta()).toBe(false);
     });
   });
 
   it('the back key closes the open drawer first, then goes back along the tabs', async () => {
     await montarArvore();
-    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } } as never));
+    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } }));
     await screen.findByTestId('tela-Contatos');
 
     await abrirGaveta(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
@@ -73,7 +69,7 @@ describe('the navigation tree', () => {
       consumida = backKey.press();
     });
     expect(consumida).toBe(true);
-    await waitFor(() => expect(drawerAberto()).toBe(false));
+    await waitFor(() => expect(gavetaAberta()).toBe(false));
     expect(rotaAtual()).toBe('Contatos');
 
     act(() => {
@@ -85,7 +81,7 @@ describe('the navigation tree', () => {
 
   it('hides the bar of a screen turned to landscape with auto-rotate on, and shows it again on a portrait-class turn; a screen opened in landscape starts without it', async () => {
     await montarArvore();
-    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Sobre' } } as never));
+    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Sobre' } }));
     await screen.findByTestId('tela-Sobre');
     await screen.findByTestId('barra-acoes');
 
@@ -97,7 +93,7 @@ describe('the navigation tree', () => {
     await act(async () => orientation.turnDevice('LANDSCAPE-LEFT'));
     expect(screen.queryByTestId('barra-acoes')).toBeNull();
 
-    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } } as never));
+    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } }));
     await screen.findByTestId('tela-Contatos');
     await act(async () => undefined);
     expect(screen.queryByTestId('barra-acoes')).toBeNull();

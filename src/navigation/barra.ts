@@ -2,7 +2,7 @@ import { ehEstacaoPrincipal, estacaoDoCodigoGuardado } from '../config/estacao';
 import type { Radio, RedeSocial, TV } from '../config/modelos';
 import type { NomeIcone } from '../assets/img/icones';
 import type { TipoCompartilhar } from './compartilhar';
-import type { RotasAbas } from './rotas';
+import { radioDaRota, type RotasAbas } from './rotas';
 
 export type AcaoBarra =
   | { tipo: 'navegar'; rota: 'RadioSelecionada'; params: { radio: Radio } }
@@ -53,10 +53,18 @@ const compartilharRadio = (r: Radio): AcaoBarra => ({
   args: ['Rádio', r.titulo, r.identificacao, r.textoDescricao, r.slogan],
 });
 
-const paraInicio = (home: Radio): AcaoBarra => ({ tipo: 'navegar', rota: 'RadioSelecionada', params: { radio: home } });
+const paraInicio = (home: Radio): AcaoBarra => ({
+  tipo: 'navegar',
+  rota: 'RadioSelecionada',
+  params: { radio: home },
+});
 
-const botao = (rotulo: BotaoBarra['rotulo'], imagem: NomeIcone | undefined, tamanho: number | undefined, acao: AcaoBarra) =>
-  ({ rotulo, imagem, tamanho, acao }) as BotaoBarra;
+const botao = (
+  rotulo: BotaoBarra['rotulo'],
+  imagem: NomeIcone | undefined,
+  tamanho: number | undefined,
+  acao: AcaoBarra,
+) => ({ rotulo, imagem, tamanho, acao }) as BotaoBarra;
 
 const redes = (acao: AcaoBarra = { tipo: 'painel' }) => botao('REDES SOCIAIS', undefined, undefined, acao);
 
@@ -86,7 +94,7 @@ export function escolherBarra(e: EntradaBarra): Barra | null {
   }
 
   if (e.rota === 'RadioSelecionada') {
-    const radio = (e.params as { radio?: Radio } | undefined)?.radio;
+    const radio = radioDaRota(e.params);
     if (!radio) return null;
     const cor = radio.corPrimaria ?? e.primaria;
     const lista = radio.redesSociais ?? [];
@@ -99,15 +107,28 @@ export function escolherBarra(e: EntradaBarra): Barra | null {
       const url = `whatsapp://send?phone=${encodeURIComponent(radio.numeroWhatsapp)}`;
       botoes.push(botao('WHATS', 'whatsapp_icon', 43, { tipo: 'abrir', url }));
     } else if (radio.site) {
-      botoes.push(botao('SITE', 'site_icon', 43, { tipo: 'navegar', rota: 'Site', params: { link: radio.site } }));
+      botoes.push(
+        botao('SITE', 'site_icon', 43, { tipo: 'navegar', rota: 'Site', params: { link: radio.site } }),
+      );
     }
     if (lista.length > 0) botoes.push(redes());
-    return { fundo: BRANCO, corQuadrado: cor, corIcone: BRANCO, corRotulo: cor, setaVoltar: false, botoes, redesSociais: lista, corPainel: cor };
+    return {
+      fundo: BRANCO,
+      corQuadrado: cor,
+      corIcone: BRANCO,
+      corRotulo: cor,
+      setaVoltar: false,
+      botoes,
+      redesSociais: lista,
+      corPainel: cor,
+    };
   }
 
   const cor = home.corPrimaria ?? e.primaria;
   const site: AcaoBarra =
-    e.rota === 'Site' ? { tipo: 'recarregarSite' } : { tipo: 'navegar', rota: 'Site', params: { link: home.site } };
+    e.rota === 'Site'
+      ? { tipo: 'recarregarSite' }
+      : { tipo: 'navegar', rota: 'Site', params: { link: home.site } };
   return {
     fundo: BRANCO,
     corQuadrado: cor,

@@ -1,4 +1,5 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +10,19 @@ import { selecionarPrimaria } from '../store/seletores';
 import { escalaLargura, porSistema } from '../theme/escala';
 import { BotaoMenu } from './BotaoMenu';
 import { voltar } from './raiz';
+import type { NavegacaoAba, NavegacaoGaveta } from './rotas';
 
-type Navegacao = NavigationProp<ParamListBase>;
+/** The header's options that screens set: the drawer level's, which a screen's own level takes as well. */
+type OpcoesCabecalho = Pick<
+  DrawerNavigationOptions,
+  | 'headerShown'
+  | 'headerStatusBarHeight'
+  | 'headerStyle'
+  | 'headerShadowVisible'
+  | 'headerTitle'
+  | 'headerLeft'
+  | 'headerRight'
+>;
 
 // The library's header height is its whole height, the status bar's inset included; the sizes here are the
 // content area's, so both are given: the inset `topo` and the content's height below it.
@@ -20,7 +32,7 @@ const alturas = (topo: number, conteudo: number) => ({
 });
 
 /** The drawer level's header as the app starts: the menu button alone on white, below the status bar's inset. */
-export function cabecalhoInicial(topo: number) {
+export function cabecalhoInicial(topo: number): OpcoesCabecalho {
   return {
     headerShown: true,
     ...alturas(topo, 95),
@@ -53,7 +65,7 @@ function VoltarEMenu() {
  * The content header below the status bar's inset `topo`: the menu button and a back arrow, no title; `direita`
  * for screens that add to it.
  */
-export function cabecalhoConteudo(topo: number, direita?: () => React.ReactNode) {
+export function cabecalhoConteudo(topo: number, direita?: () => React.ReactNode): OpcoesCabecalho {
   return {
     headerShown: true,
     ...alturas(topo, escalaLargura(porSistema({ ios: 90, android: 67.5 }))),
@@ -64,27 +76,29 @@ export function cabecalhoConteudo(topo: number, direita?: () => React.ReactNode)
   };
 }
 
-const pai = (navegacao: Navegacao) => navegacao.getParent() ?? navegacao;
+/** The level whose options hold the app's one header: the drawer, or the screen's own level when it stands alone. */
+export const nivelDoCabecalho = (navegacao: NavegacaoAba): { setOptions(opcoes: OpcoesCabecalho): void } =>
+  navegacao.getParent<NavegacaoGaveta | undefined>() ?? navegacao;
 
 /** Sets the content header on the drawer level each time the screen gains focus. */
 export function useCabecalhoConteudo() {
-  const navegacao = useNavigation<Navegacao>();
+  const navegacao = useNavigation<NavegacaoAba>();
   const { top } = useSafeAreaInsets();
   useFocusEffect(
     useCallback(() => {
-      pai(navegacao).setOptions(cabecalhoConteudo(top));
+      nivelDoCabecalho(navegacao).setOptions(cabecalhoConteudo(top));
     }, [navegacao, top]),
   );
 }
 
 /** Hides the drawer level's header while the screen has focus; `mostrarAoSair` shows it again on blur. */
 export function useCabecalhoOculto(mostrarAoSair: boolean) {
-  const navegacao = useNavigation<Navegacao>();
+  const navegacao = useNavigation<NavegacaoAba>();
   useFocusEffect(
     useCallback(() => {
-      pai(navegacao).setOptions({ headerShown: false });
+      nivelDoCabecalho(navegacao).setOptions({ headerShown: false });
       return () => {
-        if (mostrarAoSair) pai(navegacao).setOptions({ headerShown: true });
+        if (mostrarAoSair) nivelDoCabecalho(navegacao).setOptions({ headerShown: true });
       };
     }, [navegacao, mostrarAoSair]),
   );

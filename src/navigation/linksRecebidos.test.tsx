@@ -1,39 +1,31 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../test/arvore';
+import { gavetaAberta, irPara, montarArvore, radioPrincipal, rotaAtual } from '../../test/arvore';
 import { openingLink } from '../platform/openingLink/fake';
 import { orientation } from '../platform/orientation/fake';
 import { reachability } from '../platform/reachability/fake';
 import { settings } from '../settings';
 import { navegacaoRaiz } from './raiz';
+import { radioDaRota } from './rotas';
 
 const BASE = settings.deepLinkBase;
 const outra = { identificacao: 'outra', titulo: 'Outra' };
 const comOutra = { radiosReducer: { radios: [radioPrincipal, outra] } };
 
-type EstadoRaiz = {
-  routes: {
-    state?: {
-      history?: { type?: string }[];
-      routes: { state?: { routes: { name: string; params?: object }[] } }[];
-    };
-  }[];
-};
-const raiz = () => navegacaoRaiz.getRootState() as unknown as EstadoRaiz;
-const menuAberto = () => (raiz().routes[0]?.state?.history ?? []).some((h) => h.type === 'drawer');
-const paramsDe = (rota: string) =>
-  raiz().routes[0]?.state?.routes[0]?.state?.routes.find((r) => r.name === rota)?.params as
-    | { radioName?: string; radio?: { identificacao?: string } }
-    | undefined;
-const radioTocando = () => paramsDe('RadioSelecionada')?.radio?.identificacao;
+/** A tab route's parameters as the tree holds them. */
+const paramsDe = (rota: string): { radioName?: unknown } | undefined =>
+  navegacaoRaiz.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes.find((r) => r.name === rota)
+    ?.params;
+const radioTocando = () => radioDaRota(paramsDe('RadioSelecionada'))?.identificacao;
 
 /** The routes navigated to from now on, in order, as the actions that reach the tree name them. */
 function seguirRotas() {
   const rotas: string[] = [];
   const sair = navegacaoRaiz.addListener('__unsafe_action__', (e) => {
-    const acao = e.data.action as { type: string; payload?: { name?: string } };
-    if (acao.type === 'NAVIGATE' && acao.payload?.name) rotas.push(acao.payload.name);
+    const { type, payload } = e.data.action;
+    if (type !== 'NAVIGATE' || !payload || !('name' in payload)) return;
+    if (typeof payload.name === 'string' && payload.name) rotas.push(payload.name);
   });
   return { rotas, sair };
 }
@@ -58,7 +50,7 @@ describe('a link that arrives while the app runs', () => {
 
   const abrirMenu = async () => {
     act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
-    await waitFor(() => expect(menuAberto()).toBe(true));
+    await waitFor(() => expect(gavetaAberta()).toBe(true));
     // The drawer's view follows its state a frame later; a close before then is undone by its own open.
     await act(() => new Promise<void>((pronto) => requestAnimationFrame(() => pronto())));
   };
@@ -114,7 +106,7 @@ describe('a link that arrives while the app runs', () => {
       // Behind a menu left open the screen is out of the screen reader's reach, so out of the default query.
       await screen.findByTestId(`tela-${rota}`, { includeHiddenElements: menu });
       expect(radioTocando()).toBe(radio);
-      await waitFor(() => expect(menuAberto()).toBe(menu));
+      await waitFor(() => expect(gavetaAberta()).toBe(menu));
       // A followed link is not left on the catalogue's route for its next visit.
       expect(paramsDe('Radios')?.radioName).toBeUndefined();
     },

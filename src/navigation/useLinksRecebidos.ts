@@ -76,12 +76,11 @@ export function useLinksRecebidos() {
       gaveta.dispatch(DrawerActions.closeDrawer());
       const rotaAtual = navegacaoRaiz.isReady() ? navegacaoRaiz.getCurrentRoute()?.name : undefined;
       const passo = passoDoLink(destino, rotaAtual, selecionarRadios(store.getState()));
-      const navegacao = navegacaoRaiz as never;
       if (passo.tipo === 'home') deixarParaHome(destino);
       else if (passo.tipo === 'nada') return;
-      else if (passo.rota === 'TV') navegar(navegacao, 'TV');
-      else if (passo.rota === 'Radios') navegar(navegacao, 'Radios', { radioName: passo.radioName });
-      else navegar(navegacao, 'RadioSelecionada', { radio: passo.radio });
+      else if (passo.rota === 'TV') navegar(navegacaoRaiz, 'TV');
+      else if (passo.rota === 'Radios') navegar(navegacaoRaiz, 'Radios', { radioName: passo.radioName });
+      else navegar(navegacaoRaiz, 'RadioSelecionada', { radio: passo.radio });
     });
     return () => {
       soltar();

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navegacaoRaiz } from '../navigation/raiz';
+import { navegacaoRaiz } from '../navigation';
 import { webView } from '../platform/webView/fake';
 import { estadoInicial, makeStore, type Estado } from '../store';
 import { AnuncieConosco } from './AnuncieConosco';
@@ -37,7 +37,7 @@ async function abrir(rota: string, params?: object, preloadedState: Partial<Esta
   const { store } = makeStore({ persistir: false, preloadedState: { ...estadoInicial, ...preloadedState } });
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navegacaoRaiz as unknown as React.Ref<NavigationContainerRef<object>>}>
+      <NavigationContainer ref={navegacaoRaiz}>
         <Abas.Navigator initialRouteName={rota} backBehavior="firstRoute" tabBar={() => null}>
           <Abas.Screen name="Inicio" component={Inicio} />
           <Abas.Screen name={rota} component={telas[rota]} initialParams={params} />

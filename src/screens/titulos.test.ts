@@ -8,12 +8,15 @@ describe("the page's title", () => {
     [{ name: 'TV' }, 'TV Tarvina · Rádio Brisolar'],
     [{ name: 'Home' }, 'Rádio Brisolar'],
     [{ name: 'RadioSelecionada', params: { radio: { titulo: 'Rádio Jaçanã' } } }, 'Rádio Jaçanã'],
-    [{ name: 'RadioSelecionada', params: { radio: { titulo: ' ', identificacao: 'rdx' } } }, 'Rádio Brisolar'],
+    [
+      { name: 'RadioSelecionada', params: { radio: { titulo: ' ', identificacao: 'rdx' } } },
+      'Rádio Brisolar',
+    ],
     [{ name: 'RadioSelecionada', params: { radio: { titulo: 42 } } }, 'Rádio Brisolar'],
     [{ name: 'RadioSelecionada' }, 'Rádio Brisolar'],
     [{ name: 'toString' }, 'Rádio Brisolar'],
     [undefined, 'Rádio Brisolar'],
   ])('for %j is %j', (rota, esperado) => {
-    expect(tituloDaPagina(rota as never)).toBe(esperado);
+    expect(tituloDaPagina(rota)).toBe(esperado);
   });
 });

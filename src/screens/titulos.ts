@@ -1,5 +1,4 @@
-import type { Radio } from '../config/modelos';
-import type { RotasAbas } from '../navigation/rotas';
+import { ehRotaAba, radioDaRota, type RotasAbas } from '../navigation';
 
 export const NOME_DA_ESTACAO = 'Rádio Brisolar';
 
@@ -28,9 +27,8 @@ const titulo = (valor: unknown) => (typeof valor === 'string' && valor.trim() !=
  */
 export function tituloDaPagina(rota: { name: string; params?: object } | undefined): string {
   if (rota?.name === 'RadioSelecionada') {
-    const radio = (rota.params as { radio?: Radio } | undefined)?.radio;
-    return titulo(radio?.titulo) ?? NOME_DA_ESTACAO;
+    return titulo(radioDaRota(rota.params)?.titulo) ?? NOME_DA_ESTACAO;
   }
-  const daTela = rota && Object.hasOwn(TITULOS, rota.name) ? TITULOS[rota.name as keyof RotasAbas] : null;
+  const daTela = rota && ehRotaAba(rota.name) ? TITULOS[rota.name] : null;
   return daTela ? `${daTela} · ${NOME_DA_ESTACAO}` : NOME_DA_ESTACAO;
 }

@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Radio } from '../../config';
-import { navegacaoRaiz } from '../../navigation/raiz';
+import { navegacaoRaiz, type RotasAbas } from '../../navigation';
 import { analytics } from '../../platform/analytics/fake';
 import { audio } from '../../platform/audio/fake';
 import { backKey } from '../../platform/backKey/fake';
@@ -16,7 +16,10 @@ import { cancelarDesligamento } from '../../player/timer';
 import { estadoInicial, makeStore, type Estado } from '../../store';
 import { RadioSelecionada } from './index';
 
-const Pilha = createNativeStackNavigator();
+const Pilha = createNativeStackNavigator<{
+  Antes: undefined;
+  RadioSelecionada: RotasAbas['RadioSelecionada'];
+}>();
 const SEM_CONEXAO = 'Verifique sua conexão com a internet para escutar a rádio.';
 
 const home: Radio = {
@@ -64,14 +67,12 @@ function abrir(radio: Radio, estado: Partial<Estado> = {}) {
       <NavigationContainer ref={navegacaoRaiz}>
         <Pilha.Navigator initialRouteName="Antes">
           <Pilha.Screen name="Antes" component={Antes} />
-          <Pilha.Screen name="RadioSelecionada" component={RadioSelecionada as never} />
+          <Pilha.Screen name="RadioSelecionada" component={RadioSelecionada} />
         </Pilha.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  act(() =>
-    (navegacaoRaiz.navigate as (rota: string, params: object) => void)('RadioSelecionada', { radio }),
-  );
+  act(() => navegacaoRaiz.dispatch(CommonActions.navigate('RadioSelecionada', { radio })));
   return store;
 }
 
@@ -222,7 +223,7 @@ describe('the player screen', () => {
   it('changes the radio in place when the route gets the home station', async () => {
     abrir(tarvina);
     await assentar();
-    act(() => navegacaoRaiz.setParams({ radio: home } as never));
+    act(() => navegacaoRaiz.dispatch(CommonActions.setParams({ radio: home })));
     await assentar();
     expect(analytics.events.map((e) => [e.name, e.params.radio])).toEqual([
       ['tempo_escutando_radio', 'Tarvina FM'],

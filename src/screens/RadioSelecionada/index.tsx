@@ -1,4 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -14,7 +13,7 @@ import { semanaDoVeiculo } from '../../config/programacao';
 import { BotaoMenu } from '../../navigation/BotaoMenu';
 import { useCabecalhoOculto } from '../../navigation/cabecalho';
 import { voltar } from '../../navigation/raiz';
-import type { RotasAbas } from '../../navigation/rotas';
+import type { PropsAba } from '../../navigation/rotas';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { MenuTimer } from '../../player';
 import { backKey } from '../../platform/backKey';
@@ -35,7 +34,7 @@ import { linhaPrograma, medidas, pressionarTimer, testesEstacao } from './regras
 import { useControleReproducao } from './useControleReproducao';
 import { useProgramaNoAr } from './useProgramaNoAr';
 
-type Props = BottomTabScreenProps<RotasAbas, 'RadioSelecionada'>;
+type Props = PropsAba<'RadioSelecionada'>;
 
 const SEM_RADIO: Radio = {};
 

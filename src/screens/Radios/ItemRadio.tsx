@@ -23,8 +23,6 @@ interface Props {
   medidas: MedidasLinha;
 }
 
-type Navegacao = Parameters<typeof navegar>[0];
-
 /**
  * What a row is called: the radio's name (its code when it has none), then the description the row shows, so
  * that a name spoken to a voice control finds it and a screen reader reads what is written.
@@ -50,7 +48,7 @@ export function registrarBusca(busca: string, radio: Radio): Promise<void> {
 
 /** One radio of the catalogue: its image and description, and an arrow; pressing it opens the player. */
 export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medidas }: Props) {
-  const navegacao = useNavigation() as unknown as Navegacao;
+  const navegacao = useNavigation();
   const { height } = useWindowDimensions();
   const primaria = useAppSelector(selecionarPrimaria);
 

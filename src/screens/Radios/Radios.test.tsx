@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../../test/arvore';
 import { lerRadio } from '../../config/verificacao';
-import { navegacaoRaiz } from '../../navigation/raiz';
+import { navegacaoRaiz } from '../../navigation';
 import { analytics } from '../../platform/analytics/fake';
 import { orientation } from '../../platform/orientation/fake';
 import type { Estado } from '../../store';
@@ -34,9 +34,10 @@ function linhas(): string[] {
   visitar(screen.toJSON() as No);
   return achadas;
 }
-const radioAberto = () =>
-  (navegacaoRaiz.getCurrentRoute()?.params as { radio?: { identificacao?: string } } | undefined)?.radio
-    ?.identificacao;
+const radioAberto = () => {
+  const rota = navegacaoRaiz.getCurrentRoute();
+  return rota?.name === 'RadioSelecionada' ? rota.params.radio.identificacao : undefined;
+};
 
 /** Lays the list out as a device would, in an area tall enough for every row. */
 async function disporLista(altura = 5000) {

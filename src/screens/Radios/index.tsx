@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icone } from '../../assets/img/icones';
-import { cabecalhoConteudo } from '../../navigation/cabecalho';
+import { cabecalhoConteudo, nivelDoCabecalho } from '../../navigation/cabecalho';
 import { navegar } from '../../navigation/navegar';
-import type { RotasAbas } from '../../navigation/rotas';
+import type { NavegacaoAba, RotasAbas } from '../../navigation/rotas';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selecionarFavoritos, selecionarPrimaria, selecionarRadios } from '../../store/seletores';
@@ -77,7 +77,7 @@ function DireitaRadios({ aberta, busca, favoritos, abrir, mudarBusca, limpar, al
 }
 
 export function Radios() {
-  const navegacao = useNavigation();
+  const navegacao = useNavigation<NavegacaoAba<'Radios'>>();
   const rota = useRoute<RouteProp<RotasAbas, 'Radios'>>();
   const dispatch = useAppDispatch();
   const paisagem = useOrientacao('tela');
@@ -105,16 +105,16 @@ export function Radios() {
         }
       />
     );
-    (navegacao.getParent() ?? navegacao).setOptions(cabecalhoConteudo(top, () => direita));
+    nivelDoCabecalho(navegacao).setOptions(cabecalhoConteudo(top, () => direita));
   }, [navegacao, top, aberta, busca, somenteFavoritos, dispatch]);
 
   // A link naming a radio is followed once; cleared, so that coming back from the player shows the list.
   const radioName = rota.params?.radioName;
   useEffect(() => {
     if (radioName === undefined) return;
-    navegacao.setParams({ radioName: undefined } as never);
+    navegacao.setParams({ radioName: undefined });
     const radio = radios.find((r) => r.identificacao === radioName);
-    if (radio) navegar(navegacao as never, 'RadioSelecionada', { radio });
+    if (radio) navegar(navegacao, 'RadioSelecionada', { radio });
     // Only when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { ModalErroServidor } from '../../config/Dialogos';
 import { useBarraDeStatusOculta } from '../../navigation/AreaSegura';
 import { definirBarraVisivel } from '../../navigation/opcoes';
 import { telaCheiaTV } from '../../navigation/orientacao';
-import type { RotasPilhaTV } from '../../navigation/rotas';
+import type { NavegacaoAba, NavegacaoGaveta, PropsTV } from '../../navigation/rotas';
 import { audio } from '../../platform/audio';
 import { backKey } from '../../platform/backKey';
 import { device } from '../../platform/device';
@@ -23,8 +22,6 @@ import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { CabecalhoTV } from './CabecalhoTV';
 import { dentroDe01, passoVolume, volumeLido } from './volume';
 
-type Props = NativeStackScreenProps<RotasPilhaTV, 'TV'>;
-
 const ignorar = () => undefined;
 
 /** Whatever radio was playing stops: the service is shut down and emptied, then set up again. */
@@ -36,7 +33,7 @@ function desligarRadio(): Promise<void> {
     .catch(ignorar);
 }
 
-export function TV({ navigation, route }: Props) {
+export function TV({ navigation, route }: PropsTV) {
   const { width, height } = useWindowDimensions();
   const tv = useAppSelector(selecionarTV);
   const primaria = useAppSelector(selecionarPrimaria);
@@ -54,8 +51,8 @@ export function TV({ navigation, route }: Props) {
   const vivo = useRef(true);
 
   // The tab route (its bar) and, above it, the drawer (the app's header).
-  const aba = navigation.getParent();
-  const gaveta = aba?.getParent();
+  const aba = navigation.getParent<NavegacaoAba<'TV'> | undefined>();
+  const gaveta = aba?.getParent<NavegacaoGaveta | undefined>();
 
   const aplicarTelaCheia = useCallback(
     (cheia: boolean) => {
