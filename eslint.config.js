@@ -32,6 +32,19 @@ const reduxHooksRestriction = {
   message: 'Use useAppSelector, useAppDispatch or useAppStore from src/store/hooks.',
 };
 
+// What differs by platform lives in the adapters, picked by file suffix, never in a branch of feature code.
+const platformApiRestriction = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Platform differences belong in an adapter of src/platform/ (index.ts / index.native.ts).',
+};
+
+// The in-memory fakes are for tests: the app reaches the platform through the adapter's index.
+const fakesRestriction = {
+  group: ['**/platform/*/fake', '**/platform/fakeKit'],
+  message: 'Fakes are for tests; import the adapter itself.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -48,10 +61,17 @@ module.exports = defineConfig([
       '**/*.json',
     ],
   },
+  // A later block's options for the rule replace an earlier one's, so each block states all of its own.
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [reduxHooksRestriction], patterns: [platformRestriction] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [reduxHooksRestriction, platformApiRestriction],
+          patterns: [platformRestriction, fakesRestriction],
+        },
+      ],
     },
   },
   {
@@ -60,11 +80,22 @@ module.exports = defineConfig([
   },
   {
     files: ['src/store/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformRestriction] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [platformApiRestriction], patterns: [platformRestriction, fakesRestriction] },
+      ],
+    },
   },
   {
-    // Jest's module factories must require lazily.
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // Jest's module factories must require lazily; tests and benchmarks drive the fakes.
+    files: ['test/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': [
+        'error',
+        { paths: [reduxHooksRestriction, platformApiRestriction], patterns: [platformRestriction] },
+      ],
+    },
   },
 ]);
