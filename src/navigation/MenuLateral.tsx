@@ -3,8 +3,8 @@ import { useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icone } from '../assets/img/icones';
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
+import { SetaVoltar } from '../components/SetaVoltar';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selecionarPrimaria, selecionarSite } from '../store/seletores';
@@ -133,15 +133,12 @@ export function MenuLateral({
             ))}
           </View>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fechar menu"
-          hitSlop={8}
-          onPress={() => navigation.closeDrawer()}
+        <SetaVoltar
+          rotulo="Fechar menu"
+          cor="#ffffff"
+          aoPressionar={() => navigation.closeDrawer()}
           style={styles.fechar}
-        >
-          <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor="#ffffff" />
-        </Pressable>
+        />
       </ScrollView>
     </>
   );

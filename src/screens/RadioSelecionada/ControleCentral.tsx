@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icone } from '../../assets/img/icones';
+import { BotaoIcone } from '../../components/BotaoIcone';
 import type { ControlePrincipal } from '../../player';
 import { focus } from '../../platform/focus';
 import { escalaLargura } from '../../theme/escala';
@@ -63,19 +63,15 @@ export function ControleCentral({ tipo, lado, cor, corSpinner, tocar, parar }: P
           <ActivityIndicator size="large" color={corSpinner} />
         </View>
       ) : (
-        <Pressable
+        <BotaoIcone
           ref={ref}
-          accessibilityRole="button"
-          accessibilityLabel={NOMES_CONTROLE[tipo]}
-          hitSlop={6}
-          onPress={pressionar(tipo === 'parar' ? parar : tocar)}
-        >
-          <Icone
-            nome={tipo === 'parar' ? 'pause_icon' : 'play_icon'}
-            tamanho={escalaLargura(lado)}
-            cor={cor}
-          />
-        </Pressable>
+          icone={tipo === 'parar' ? 'pause_icon' : 'play_icon'}
+          rotulo={NOMES_CONTROLE[tipo]}
+          tamanho={escalaLargura(lado)}
+          cor={cor}
+          alcance={6}
+          aoPressionar={pressionar(tipo === 'parar' ? parar : tocar)}
+        />
       )}
     </View>
   );
