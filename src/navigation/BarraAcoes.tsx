@@ -118,7 +118,7 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
               redesSociais={barra.redesSociais}
               backgroundColor={barra.corQuadrado}
               textColor={barra.corRotulo}
-              imageColor={barra.corIcone}
+              corIcones={barra.corIcone}
               modalBackgroundColor={barra.corPainel}
               modalIsVisible={painelVisivel}
               onPress={() => executar(b.acao)}

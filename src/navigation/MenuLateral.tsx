@@ -23,12 +23,12 @@ interface Entrada {
   executar: () => boolean;
 }
 
-function Item({ texto, onPress, ref }: { texto: string; onPress: () => void; ref?: Ref<View> }) {
+function Item({ texto, aoEscolher, ref }: { texto: string; aoEscolher: () => void; ref?: Ref<View> }) {
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={aoEscolher}
       style={({ pressed }) => [styles.item, pressed && styles.premido]}
     >
       <Text allowFontScaling={false} style={[styles.texto, { fontSize: seTablet(25, escalaAltura(19)) }]}>
@@ -44,10 +44,10 @@ function Separador() {
 
 /** The side drawer's content: the app's main menu; `primeiraEntrada` receives its first entry, where focus goes in. */
 export function MenuLateral({
-  navigation,
+  navegacao,
   primeiraEntrada,
 }: {
-  navigation: Navegacao;
+  navegacao: Navegacao;
   primeiraEntrada?: Ref<View>;
 }) {
   const dispatch = useAppDispatch();
@@ -116,7 +116,7 @@ export function MenuLateral({
         testID="menu-lateral"
       >
         <View style={{ marginTop: insets.top + acimaDoBotao, marginBottom: 12 }} testID="topo-menu">
-          <BotaoMenu color="#ffffff" navegacao={navigation} />
+          <BotaoMenu color="#ffffff" navegacao={navegacao} />
         </View>
         {grupos.map((grupo, i) => (
           <View key={i}>
@@ -126,8 +126,8 @@ export function MenuLateral({
                 key={e.texto}
                 ref={i === 0 && j === 0 ? primeiraEntrada : undefined}
                 texto={e.texto}
-                onPress={() => {
-                  if (e.executar()) navigation.closeDrawer();
+                aoEscolher={() => {
+                  if (e.executar()) navegacao.closeDrawer();
                 }}
               />
             ))}
@@ -136,7 +136,7 @@ export function MenuLateral({
         <SetaVoltar
           rotulo="Fechar menu"
           cor="#ffffff"
-          aoPressionar={() => navigation.closeDrawer()}
+          aoPressionar={() => navegacao.closeDrawer()}
           style={styles.fechar}
         />
       </ScrollView>

@@ -16,7 +16,8 @@ interface PropsControle {
   tipo: ControlePrincipal;
   lado: number;
   cor: string;
-  corSpinner?: string;
+  /** The spinner's colour; the toolkit's own when not given. */
+  corCarregando?: string;
   tocar: () => void;
   parar: () => void;
 }
@@ -26,7 +27,7 @@ interface PropsControle {
  * newcomer when the one leaving had it, and on the devices, once the listener has pressed the control, the screen
  * reader says what it has become.
  */
-export function ControleCentral({ tipo, lado, cor, corSpinner, tocar, parar }: PropsControle) {
+export function ControleCentral({ tipo, lado, cor, corCarregando, tocar, parar }: PropsControle) {
   const levarFoco = useRef(false);
   const pressionado = useRef(false);
   const anterior = useRef(tipo);
@@ -60,7 +61,7 @@ export function ControleCentral({ tipo, lado, cor, corSpinner, tocar, parar }: P
           accessibilityLabel={NOMES_CONTROLE.carregando}
           tabIndex={-1}
         >
-          <ActivityIndicator size="large" color={corSpinner} />
+          <ActivityIndicator size="large" color={corCarregando} />
         </View>
       ) : (
         <BotaoIcone

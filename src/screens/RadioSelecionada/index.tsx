@@ -169,14 +169,14 @@ export function RadioSelecionada({ route }: Props) {
             <MenuSuspenso
               ref={caixaTimer}
               itens={MenuTimer.itens}
-              placeholder={MenuTimer.placeholder}
+              rotulo={MenuTimer.placeholder}
               valor={escolhaTimer}
               cor={cor}
-              onChange={(valor) => {
+              aoEscolher={(valor) => {
                 setEscolhaTimer(valor);
                 controle?.programarTimer(valor);
               }}
-              onEscape={aoPressionarTimer}
+              aoEscapar={aoPressionarTimer}
               style={[styles.menuTimer, { top: escalaLargura(40) }]}
             />
           ) : null}
@@ -233,7 +233,7 @@ export function RadioSelecionada({ route }: Props) {
               tipo={estado.controle}
               lado={m.principal}
               cor={cor}
-              corSpinner={corTexto}
+              corCarregando={corTexto}
               tocar={() => void controle?.tocarRadio()}
               parar={() => void controle?.pararRadio()}
             />
