@@ -37,12 +37,12 @@ export function BotaoAcao({
   const lado = escalaLargura(Math.min(width, height ?? width));
   return (
     <QuadradoAcao
-      onPress={onPress}
-      label={label}
-      backgroundColor={backgroundColor ?? primaria}
-      textColor={textColor ?? primaria}
-      style={style}
-      labelStyle={labelStyle}
+      aoPressionar={onPress}
+      rotulo={label}
+      corQuadrado={backgroundColor ?? primaria}
+      corRotulo={textColor ?? primaria}
+      estiloQuadrado={style}
+      estiloRotulo={labelStyle}
     >
       {image ? <Icone nome={image} tamanho={lado} cor={imageColor} /> : null}
     </QuadradoAcao>

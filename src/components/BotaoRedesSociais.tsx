@@ -21,7 +21,7 @@ export interface BotaoRedesSociaisProps {
   onSwipe?: () => void;
   modalBackgroundColor?: string;
   /** Tint of the drawn icons that stand in for images that cannot be loaded; white by default. */
-  imageColor?: string;
+  corIcones?: string;
 }
 
 /** The bar's last button: the networks' icons in its square, and the sheet that lists them. */
@@ -35,7 +35,7 @@ export function BotaoRedesSociais({
   modalIsVisible,
   onSwipe,
   modalBackgroundColor,
-  imageColor,
+  corIcones,
 }: BotaoRedesSociaisProps) {
   const primaria = useAppSelector(selecionarPrimaria);
   const icones = useAppSelector(selecionarIconesRedesSociais);
@@ -50,11 +50,11 @@ export function BotaoRedesSociais({
         redesSociais={redesSociais}
       />
       <QuadradoAcao
-        onPress={onPress}
-        label={label}
-        backgroundColor={backgroundColor ?? primaria}
-        textColor={textColor ?? primaria}
-        labelStyle={labelStyle}
+        aoPressionar={onPress}
+        rotulo={label}
+        corQuadrado={backgroundColor ?? primaria}
+        corRotulo={textColor ?? primaria}
+        estiloRotulo={labelStyle}
       >
         <View style={styles.icones}>
           {redes.map((nome, i) => (
@@ -62,7 +62,7 @@ export function BotaoRedesSociais({
               key={`${nome}-${i}`}
               uri={iconeDe(nome, icones)}
               style={[styles.icone, { width: tamanho, height: tamanho }]}
-              substituto={<IconeRede nome={nome} tamanho={tamanho} cor={imageColor} />}
+              substituto={<IconeRede nome={nome} tamanho={tamanho} cor={corIcones} />}
             />
           ))}
         </View>

@@ -13,16 +13,16 @@ export interface ItemMenuSuspenso {
 
 export interface MenuSuspensoProps {
   itens: readonly ItemMenuSuspenso[];
-  /** Shown while nothing is chosen. */
-  placeholder: string;
+  /** The box's name, shown in it while nothing is chosen. */
+  rotulo: string;
   /** The chosen value, or null. */
   valor: number | null;
-  onChange: (value: number) => void;
+  aoEscolher: (valor: number) => void;
   /** The border and arrow colour. */
   cor: string;
   style?: StyleProp<ViewStyle>;
   /** Escape pressed on the box while its list is closed. */
-  onEscape?: () => void;
+  aoEscapar?: () => void;
   /** Receives the box, where focus goes to reach the menu. */
   ref?: Ref<View>;
 }
@@ -34,12 +34,12 @@ export interface MenuSuspensoProps {
  */
 export function MenuSuspenso({
   itens,
-  placeholder,
+  rotulo,
   valor,
-  onChange,
+  aoEscolher,
   cor,
   style,
-  onEscape,
+  aoEscapar,
   ref,
 }: MenuSuspensoProps) {
   const [listaAberta, setListaAberta] = useState(false);
@@ -49,9 +49,9 @@ export function MenuSuspenso({
   const lista = useRef<View>(null);
   const itemEscolhido = useRef<View>(null);
   const primeiroItem = useRef<View>(null);
-  const aoEscapar = useRef(onEscape);
+  const escapar = useRef(aoEscapar);
   useEffect(() => {
-    aoEscapar.current = onEscape;
+    escapar.current = aoEscapar;
   });
   useImperativeHandle(ref, () => caixa.current as View, []);
   const fecharLista = () => {
@@ -61,7 +61,7 @@ export function MenuSuspenso({
 
   useEffect(() => {
     if (listaAberta) return;
-    return focus.handleKeys(caixa.current, { onEscape: () => aoEscapar.current?.() });
+    return focus.handleKeys(caixa.current, { onEscape: () => escapar.current?.() });
   }, [listaAberta]);
   useEffect(() => {
     if (!listaAberta) return;
@@ -74,7 +74,7 @@ export function MenuSuspenso({
       <Pressable
         ref={caixa}
         accessibilityRole="combobox"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={rotulo}
         accessibilityState={{ expanded: listaAberta }}
         onPress={() => setListaAberta((a) => !a)}
         style={[styles.caixa, { borderColor: cor }]}
@@ -84,7 +84,7 @@ export function MenuSuspenso({
           numberOfLines={1}
           style={[styles.rotulo, { fontSize: fonte }, !escolhido && styles.placeholder]}
         >
-          {escolhido?.label ?? placeholder}
+          {escolhido?.label ?? rotulo}
         </Text>
         <Icone
           nome="arrow_right_icon"
@@ -104,7 +104,7 @@ export function MenuSuspenso({
                 accessibilityState={{ selected: item.value === valor }}
                 onPress={() => {
                   fecharLista();
-                  onChange(item.value);
+                  aoEscolher(item.value);
                 }}
                 style={({ pressed }) => [
                   styles.item,

@@ -4,7 +4,6 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,10 +12,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icone } from '../assets/img/icones';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selecionarCores } from '../store/seletores';
 import { escalaAltura, porSistema } from '../theme/escala';
+import { BotaoIcone } from './BotaoIcone';
 import { ItemNotificacao } from './ItemNotificacao';
 
 export interface PainelNotificacoesProps {
@@ -131,14 +130,14 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
           >
             {'NOTIFICAÇÕES\nRECEBIDAS'}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar notificações"
-            hitSlop={20}
-            onPress={onPress}
-          >
-            <Icone nome="clear_search_icon" tamanho={escalaAltura(12)} cor={primaria} />
-          </Pressable>
+          <BotaoIcone
+            icone="clear_search_icon"
+            rotulo="Fechar notificações"
+            tamanho={escalaAltura(12)}
+            cor={primaria}
+            alcance={20}
+            aoPressionar={onPress}
+          />
         </View>
         <ScrollView bounces={false} contentContainerStyle={{ paddingBottom: 40 + insets.bottom }}>
           {notificacoes.map((item, i) => (

@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icone } from '../assets/img/icones';
 import { BotaoAcao } from '../components/BotaoAcao';
 import { BotaoRedesSociais } from '../components/BotaoRedesSociais';
+import { SetaVoltar } from '../components/SetaVoltar';
 import { estacaoDoCodigoGuardado } from '../config/estacao';
 import { device } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
@@ -16,7 +16,7 @@ import {
   selecionarRadios,
   selecionarTV,
 } from '../store/seletores';
-import { escalaAltura, escalaLargura, porSistema } from '../theme/escala';
+import { escalaAltura, porSistema } from '../theme/escala';
 import { escolherBarra, recarregarSite, type AcaoBarra } from './barra';
 import { compartilharTela } from './compartilhar';
 import { navegar } from './navegar';
@@ -89,17 +89,13 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
       testID="barra-acoes"
     >
       {barra.setaVoltar ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          hitSlop={8}
+        <SetaVoltar
+          cor="#ffffff"
           style={[styles.seta, { left: 16 + insets.left }]}
-          onPress={() => {
+          aoPressionar={() => {
             if (!voltar() && home) navegar(navigation, 'RadioSelecionada', { radio: home });
           }}
-        >
-          <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor="#ffffff" />
-        </Pressable>
+        />
       ) : null}
       <View style={styles.linha} testID="linha-barra">
         {barra.botoes.map((b) =>
@@ -122,7 +118,7 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
               redesSociais={barra.redesSociais}
               backgroundColor={barra.corQuadrado}
               textColor={barra.corRotulo}
-              imageColor={barra.corIcone}
+              corIcones={barra.corIcone}
               modalBackgroundColor={barra.corPainel}
               modalIsVisible={painelVisivel}
               onPress={() => executar(b.acao)}

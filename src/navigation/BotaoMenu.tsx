@@ -1,8 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
-import { Icone } from '../assets/img/icones';
+import { BotaoIcone } from '../components/BotaoIcone';
 import { focus } from '../platform/focus';
 import { useAppSelector } from '../store/hooks';
 import { selecionarPrimaria } from '../store/seletores';
@@ -45,7 +45,6 @@ export function esquecerFocoPedido(): void {
 export function BotaoMenu({ color, navegacao }: Props) {
   const daArvore = useNavigation();
   const primaria = useAppSelector(selecionarPrimaria);
-  const lado = escalaLargura(36.5);
   const ref = useRef<View>(null);
   const naGaveta = navegacao !== undefined;
   useEffect(() => {
@@ -57,16 +56,16 @@ export function BotaoMenu({ color, navegacao }: Props) {
     };
   }, [naGaveta]);
   return (
-    <Pressable
+    <BotaoIcone
       ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      hitSlop={8}
-      onPress={() => (navegacao ?? daArvore).dispatch(DrawerActions.toggleDrawer())}
+      icone="drawer_icon"
+      rotulo="Menu"
+      tamanho={escalaLargura(36.5)}
+      cor={color ?? primaria}
+      alcance={8}
+      aoPressionar={() => (navegacao ?? daArvore).dispatch(DrawerActions.toggleDrawer())}
       style={[styles.botao, { marginLeft: seTablet(escalaLargura(20), 28) }]}
-    >
-      <Icone nome="drawer_icon" tamanho={lado} cor={color ?? primaria} />
-    </Pressable>
+    />
   );
 }
 

@@ -58,7 +58,7 @@ function ConteudoGaveta({ navigation, raiz }: PropsConteudo) {
   }, [aberta, raiz]);
   return (
     <View ref={painel} style={styles.cheio} testID="gaveta" {...focus.hiddenProps(!aberta)}>
-      {desenhar || aberta ? <MenuLateral navigation={navigation} primeiraEntrada={primeiraEntrada} /> : null}
+      {desenhar || aberta ? <MenuLateral navegacao={navigation} primeiraEntrada={primeiraEntrada} /> : null}
     </View>
   );
 }

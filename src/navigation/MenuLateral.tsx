@@ -3,8 +3,8 @@ import { useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icone } from '../assets/img/icones';
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
+import { SetaVoltar } from '../components/SetaVoltar';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selecionarPrimaria, selecionarSite } from '../store/seletores';
@@ -23,12 +23,12 @@ interface Entrada {
   executar: () => boolean;
 }
 
-function Item({ texto, onPress, ref }: { texto: string; onPress: () => void; ref?: Ref<View> }) {
+function Item({ texto, aoEscolher, ref }: { texto: string; aoEscolher: () => void; ref?: Ref<View> }) {
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={aoEscolher}
       style={({ pressed }) => [styles.item, pressed && styles.premido]}
     >
       <Text allowFontScaling={false} style={[styles.texto, { fontSize: seTablet(25, escalaAltura(19)) }]}>
@@ -44,10 +44,10 @@ function Separador() {
 
 /** The side drawer's content: the app's main menu; `primeiraEntrada` receives its first entry, where focus goes in. */
 export function MenuLateral({
-  navigation,
+  navegacao,
   primeiraEntrada,
 }: {
-  navigation: Navegacao;
+  navegacao: Navegacao;
   primeiraEntrada?: Ref<View>;
 }) {
   const dispatch = useAppDispatch();
@@ -116,7 +116,7 @@ export function MenuLateral({
         testID="menu-lateral"
       >
         <View style={{ marginTop: insets.top + acimaDoBotao, marginBottom: 12 }} testID="topo-menu">
-          <BotaoMenu color="#ffffff" navegacao={navigation} />
+          <BotaoMenu color="#ffffff" navegacao={navegacao} />
         </View>
         {grupos.map((grupo, i) => (
           <View key={i}>
@@ -126,22 +126,19 @@ export function MenuLateral({
                 key={e.texto}
                 ref={i === 0 && j === 0 ? primeiraEntrada : undefined}
                 texto={e.texto}
-                onPress={() => {
-                  if (e.executar()) navigation.closeDrawer();
+                aoEscolher={() => {
+                  if (e.executar()) navegacao.closeDrawer();
                 }}
               />
             ))}
           </View>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fechar menu"
-          hitSlop={8}
-          onPress={() => navigation.closeDrawer()}
+        <SetaVoltar
+          rotulo="Fechar menu"
+          cor="#ffffff"
+          aoPressionar={() => navegacao.closeDrawer()}
           style={styles.fechar}
-        >
-          <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor="#ffffff" />
-        </Pressable>
+        />
       </ScrollView>
     </>
   );

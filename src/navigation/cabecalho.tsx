@@ -1,12 +1,10 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icone } from '../assets/img/icones';
-import { useAppSelector } from '../store/hooks';
-import { selecionarPrimaria } from '../store/seletores';
+import { SetaVoltar } from '../components/SetaVoltar';
 import { escalaLargura, porSistema } from '../theme/escala';
 import { BotaoMenu } from './BotaoMenu';
 import { voltar } from './raiz';
@@ -44,19 +42,10 @@ export function cabecalhoInicial(topo: number): OpcoesCabecalho {
 }
 
 function VoltarEMenu() {
-  const primaria = useAppSelector(selecionarPrimaria);
   return (
     <View style={styles.esquerda}>
       <BotaoMenu />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        hitSlop={8}
-        onPress={voltar}
-        style={styles.voltar}
-      >
-        <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor={primaria} />
-      </Pressable>
+      <SetaVoltar aoPressionar={voltar} style={styles.voltar} />
     </View>
   );
 }

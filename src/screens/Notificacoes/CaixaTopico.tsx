@@ -6,11 +6,12 @@ interface Props {
   rotulo: string;
   marcada: boolean;
   cor: string;
-  onPress: () => void;
+  /** Subscribes to the topic or leaves it. */
+  aoAlternar: () => void;
 }
 
 /** A topic's box: bordered in the theme colour, filled with it and ticked while the device holds the topic. */
-export function CaixaTopico({ rotulo, marcada, cor, onPress }: Props) {
+export function CaixaTopico({ rotulo, marcada, cor, aoAlternar }: Props) {
   const lado = escalaLargura(23.5);
   return (
     <Pressable
@@ -19,7 +20,7 @@ export function CaixaTopico({ rotulo, marcada, cor, onPress }: Props) {
       accessibilityState={{ checked: marcada }}
       aria-checked={marcada}
       hitSlop={8}
-      onPress={onPress}
+      onPress={aoAlternar}
       style={[
         styles.caixa,
         { width: lado, height: lado, borderColor: cor, backgroundColor: marcada ? cor : '#ffffff' },

@@ -76,7 +76,7 @@ export function Notificacoes() {
               rotulo="ÚLTIMAS NOVIDADES"
               marcada={assinados.includes(TOPICO_GERAL)}
               cor={primaria}
-              onPress={() => alternar(TOPICO_GERAL)}
+              aoAlternar={() => alternar(TOPICO_GERAL)}
             />
           </Linha>
         </View>
@@ -99,7 +99,7 @@ export function Notificacoes() {
                   rotulo={programa}
                   marcada={assinados.includes(topico)}
                   cor={primaria}
-                  onPress={() => alternar(topico)}
+                  aoAlternar={() => alternar(topico)}
                 />
               </Linha>
             </View>

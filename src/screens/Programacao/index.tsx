@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icone } from '../../assets/img/icones';
+import { BotaoIcone } from '../../components/BotaoIcone';
 import { semanaDoVeiculo } from '../../config/programacao';
 import { useCabecalhoConteudo } from '../../navigation/cabecalho';
 import { useOrientacao } from '../../navigation/useOrientacao';
@@ -16,28 +16,24 @@ import { DIAS_DA_GRADE, linhasDoDia, seteDias } from './dias';
 function Seta({
   lado,
   visivel,
-  onPress,
+  aoPressionar,
 }: {
   lado: 'anterior' | 'proximo';
   visivel: boolean;
-  onPress: () => void;
+  aoPressionar: () => void;
 }) {
   const primaria = useAppSelector(selecionarPrimaria);
   const tamanho = escalaLargura(18);
   if (!visivel) return <View style={{ width: tamanho, height: tamanho }} />;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={lado === 'anterior' ? 'Dia anterior' : 'Próximo dia'}
-      hitSlop={14}
-      onPress={onPress}
-    >
-      <Icone
-        nome={lado === 'anterior' ? 'arrow_left_icon' : 'arrow_right_icon'}
-        tamanho={tamanho}
-        cor={primaria}
-      />
-    </Pressable>
+    <BotaoIcone
+      icone={lado === 'anterior' ? 'arrow_left_icon' : 'arrow_right_icon'}
+      rotulo={lado === 'anterior' ? 'Dia anterior' : 'Próximo dia'}
+      tamanho={tamanho}
+      cor={primaria}
+      alcance={14}
+      aoPressionar={aoPressionar}
+    />
   );
 }
 
@@ -71,7 +67,11 @@ export function Programacao() {
     <View role="main" style={styles.tela} testID="tela-Programacao">
       <TituloTela>PROGRAMAÇÃO</TituloTela>
       <View style={styles.navegacao}>
-        <Seta lado="anterior" visivel={indice > 0} onPress={() => setIndice((i) => Math.max(0, i - 1))} />
+        <Seta
+          lado="anterior"
+          visivel={indice > 0}
+          aoPressionar={() => setIndice((i) => Math.max(0, i - 1))}
+        />
         <View style={styles.meio}>
           <View style={[styles.selo, { backgroundColor: primaria, width: width * 0.495 }]}>
             <Text
@@ -90,7 +90,7 @@ export function Programacao() {
         <Seta
           lado="proximo"
           visivel={indice < DIAS_DA_GRADE - 1}
-          onPress={() => setIndice((i) => Math.min(DIAS_DA_GRADE - 1, i + 1))}
+          aoPressionar={() => setIndice((i) => Math.min(DIAS_DA_GRADE - 1, i + 1))}
         />
       </View>
       <RolagemTela paisagem={paisagem} largura="95%" rotulo="Programas do dia">

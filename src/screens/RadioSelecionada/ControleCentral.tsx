@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icone } from '../../assets/img/icones';
+import { BotaoIcone } from '../../components/BotaoIcone';
 import type { ControlePrincipal } from '../../player';
 import { focus } from '../../platform/focus';
 import { escalaLargura } from '../../theme/escala';
@@ -16,7 +16,8 @@ interface PropsControle {
   tipo: ControlePrincipal;
   lado: number;
   cor: string;
-  corSpinner?: string;
+  /** The spinner's colour; the toolkit's own when not given. */
+  corCarregando?: string;
   tocar: () => void;
   parar: () => void;
 }
@@ -26,7 +27,7 @@ interface PropsControle {
  * newcomer when the one leaving had it, and on the devices, once the listener has pressed the control, the screen
  * reader says what it has become.
  */
-export function ControleCentral({ tipo, lado, cor, corSpinner, tocar, parar }: PropsControle) {
+export function ControleCentral({ tipo, lado, cor, corCarregando, tocar, parar }: PropsControle) {
   const levarFoco = useRef(false);
   const pressionado = useRef(false);
   const anterior = useRef(tipo);
@@ -60,22 +61,18 @@ export function ControleCentral({ tipo, lado, cor, corSpinner, tocar, parar }: P
           accessibilityLabel={NOMES_CONTROLE.carregando}
           tabIndex={-1}
         >
-          <ActivityIndicator size="large" color={corSpinner} />
+          <ActivityIndicator size="large" color={corCarregando} />
         </View>
       ) : (
-        <Pressable
+        <BotaoIcone
           ref={ref}
-          accessibilityRole="button"
-          accessibilityLabel={NOMES_CONTROLE[tipo]}
-          hitSlop={6}
-          onPress={pressionar(tipo === 'parar' ? parar : tocar)}
-        >
-          <Icone
-            nome={tipo === 'parar' ? 'pause_icon' : 'play_icon'}
-            tamanho={escalaLargura(lado)}
-            cor={cor}
-          />
-        </Pressable>
+          icone={tipo === 'parar' ? 'pause_icon' : 'play_icon'}
+          rotulo={NOMES_CONTROLE[tipo]}
+          tamanho={escalaLargura(lado)}
+          cor={cor}
+          alcance={6}
+          aoPressionar={pressionar(tipo === 'parar' ? parar : tocar)}
+        />
       )}
     </View>
   );

@@ -1,12 +1,13 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icone, type NomeIcone } from '../../assets/img/icones';
+import { BotaoIcone } from '../../components/BotaoIcone';
 import { BotaoNotificacoes } from '../../components/BotaoNotificacoes';
 import { MenuSuspenso } from '../../components/MenuSuspenso';
 import { PainelNotificacoes } from '../../components/PainelNotificacoes';
+import { SetaVoltar } from '../../components/SetaVoltar';
 import type { Radio } from '../../config';
 import { ModalSemConexao } from '../../config/Dialogos';
 import { semanaDoVeiculo } from '../../config/programacao';
@@ -117,12 +118,6 @@ export function RadioSelecionada({ route }: Props) {
     if (r.cancelar) controle?.cancelarTimer();
   };
 
-  const botao = (nome: NomeIcone, rotulo: string, lado: number, acao?: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={rotulo} hitSlop={6} onPress={acao}>
-      <Icone nome={nome} tamanho={escalaLargura(lado)} cor={cor} />
-    </Pressable>
-  );
-
   return (
     // The header is hidden here: the top row keeps its space below the status bar, and without the bar (landscape)
     // the controls stay above the home indicator.
@@ -144,59 +139,44 @@ export function RadioSelecionada({ route }: Props) {
         >
           <View style={styles.esquerda}>
             <BotaoMenu color={radio.corPrimaria || undefined} />
-            {principal ? null : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Voltar"
-                hitSlop={8}
-                onPress={() => voltar()}
-                style={styles.voltar}
-              >
-                <Icone nome="arrow_left_icon" tamanho={escalaLargura(25)} cor={cor} />
-              </Pressable>
-            )}
+            {principal ? null : <SetaVoltar cor={cor} aoPressionar={() => voltar()} style={styles.voltar} />}
           </View>
           <View style={styles.direita}>
-            <Pressable
-              accessibilityRole="button"
+            <BotaoIcone
               ref={iconeTimer}
-              accessibilityLabel="Timer"
-              hitSlop={6}
-              onPress={aoPressionarTimer}
-            >
-              <Icone
-                nome={timerAtivado ? 'chronometer_icon' : 'chronometero_icon'}
-                tamanho={escalaLargura(33.5)}
-                cor={cor}
-              />
-            </Pressable>
-            <Pressable
-              accessibilityRole="switch"
-              accessibilityLabel="Favorita"
-              accessibilityState={{ checked: favorita }}
-              aria-checked={favorita}
-              hitSlop={6}
-              onPress={() => {
+              icone={timerAtivado ? 'chronometer_icon' : 'chronometero_icon'}
+              rotulo="Timer"
+              tamanho={escalaLargura(33.5)}
+              cor={cor}
+              alcance={6}
+              aoPressionar={aoPressionarTimer}
+            />
+            <BotaoIcone
+              icone={favorita ? 'heart' : 'hearto'}
+              rotulo="Favorita"
+              marcado={favorita}
+              tamanho={escalaLargura(34)}
+              cor={cor}
+              alcance={6}
+              aoPressionar={() => {
                 if (radio.identificacao)
                   dispatch({ type: 'FAVORITOS_UPDATE', identificacao: radio.identificacao });
               }}
-            >
-              <Icone nome={favorita ? 'heart' : 'hearto'} tamanho={escalaLargura(34)} cor={cor} />
-            </Pressable>
+            />
             {principal ? <BotaoNotificacoes onPress={alternarPainel} /> : null}
           </View>
           {menuAberto ? (
             <MenuSuspenso
               ref={caixaTimer}
               itens={MenuTimer.itens}
-              placeholder={MenuTimer.placeholder}
+              rotulo={MenuTimer.placeholder}
               valor={escolhaTimer}
               cor={cor}
-              onChange={(valor) => {
+              aoEscolher={(valor) => {
                 setEscolhaTimer(valor);
                 controle?.programarTimer(valor);
               }}
-              onEscape={aoPressionarTimer}
+              aoEscapar={aoPressionarTimer}
               style={[styles.menuTimer, { top: escalaLargura(40) }]}
             />
           ) : null}
@@ -241,16 +221,30 @@ export function RadioSelecionada({ route }: Props) {
           <View
             style={[styles.controles, { marginTop: escalaAltura(42), marginHorizontal: escalaLargura(40) }]}
           >
-            {botao('minus_icon', 'Diminuir volume', m.volume, () => void controle?.diminuirVolume())}
+            <BotaoIcone
+              icone="minus_icon"
+              rotulo="Diminuir volume"
+              tamanho={escalaLargura(m.volume)}
+              cor={cor}
+              alcance={6}
+              aoPressionar={() => void controle?.diminuirVolume()}
+            />
             <ControleCentral
               tipo={estado.controle}
               lado={m.principal}
               cor={cor}
-              corSpinner={corTexto}
+              corCarregando={corTexto}
               tocar={() => void controle?.tocarRadio()}
               parar={() => void controle?.pararRadio()}
             />
-            {botao('plus_icon', 'Aumentar volume', m.volume, () => void controle?.aumentarVolume())}
+            <BotaoIcone
+              icone="plus_icon"
+              rotulo="Aumentar volume"
+              tamanho={escalaLargura(m.volume)}
+              cor={cor}
+              alcance={6}
+              aoPressionar={() => void controle?.aumentarVolume()}
+            />
           </View>
         </View>
       </ScrollView>

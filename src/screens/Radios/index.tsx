@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icone } from '../../assets/img/icones';
+import { BotaoIcone } from '../../components/BotaoIcone';
 import { cabecalhoConteudo, nivelDoCabecalho } from '../../navigation/cabecalho';
 import { navegar } from '../../navigation/navegar';
 import type { NavegacaoAba, RotasAbas } from '../../navigation/rotas';
@@ -47,31 +47,35 @@ function DireitaRadios({ aberta, busca, favoritos, abrir, mudarBusca, limpar, al
             allowFontScaling={false}
             style={[styles.campo, { width: width * 0.42, color: primaria }]}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Limpar busca"
-            hitSlop={12}
-            onPress={limpar}
-          >
-            <Icone nome="clear_search_icon" tamanho={escalaLargura(14)} cor={primaria} />
-          </Pressable>
+          <BotaoIcone
+            icone="clear_search_icon"
+            rotulo="Limpar busca"
+            tamanho={escalaLargura(14)}
+            cor={primaria}
+            alcance={12}
+            aoPressionar={limpar}
+          />
         </View>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Buscar rádio" hitSlop={8} onPress={abrir}>
-          <Icone nome="search_icon" tamanho={escalaLargura(29.5)} cor={primaria} />
-        </Pressable>
+        <BotaoIcone
+          icone="search_icon"
+          rotulo="Buscar rádio"
+          tamanho={escalaLargura(29.5)}
+          cor={primaria}
+          alcance={8}
+          aoPressionar={abrir}
+        />
       )}
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel="Somente favoritos"
-        accessibilityState={{ checked: favoritos }}
-        aria-checked={favoritos}
-        hitSlop={8}
-        onPress={alternarFavoritos}
+      <BotaoIcone
+        icone={favoritos ? 'heart' : 'hearto'}
+        rotulo="Somente favoritos"
+        marcado={favoritos}
+        tamanho={escalaLargura(34)}
+        cor={primaria}
+        alcance={8}
+        aoPressionar={alternarFavoritos}
         style={styles.coracao}
-      >
-        <Icone nome={favoritos ? 'heart' : 'hearto'} tamanho={escalaLargura(34)} cor={primaria} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icone } from '../../assets/img/icones';
 import { TvTarvinaWhiteLogo } from '../../assets/img/logos';
+import { BotaoIcone } from '../../components/BotaoIcone';
 import { BotaoMenu } from '../../navigation/BotaoMenu';
 import { escalaLargura, porSistema } from '../../theme/escala';
 
@@ -31,15 +31,15 @@ export function CabecalhoTV({ cor, aoTelaCheia }: { cor: string; aoTelaCheia: ()
       >
         <TvTarvinaWhiteLogo largura={escalaLargura(150)} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tela cheia"
-        hitSlop={8}
-        onPress={aoTelaCheia}
+      <BotaoIcone
+        icone="fullscreen_icon"
+        rotulo="Tela cheia"
+        tamanho={escalaLargura(45)}
+        cor="#ffffff"
+        alcance={8}
+        aoPressionar={aoTelaCheia}
         style={styles.telaCheia}
-      >
-        <Icone nome="fullscreen_icon" tamanho={escalaLargura(45)} cor="#ffffff" />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icone } from '../../assets/img/icones';
+import { BotaoIcone } from '../../components/BotaoIcone';
 import { ModalErroServidor } from '../../config/Dialogos';
 import { useBarraDeStatusOculta } from '../../navigation/AreaSegura';
 import { definirBarraVisivel } from '../../navigation/opcoes';
@@ -164,23 +164,24 @@ export function TV({ navigation, route }: PropsTV) {
       </View>
       {telaCheia ? null : (
         <View style={styles.controles}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Diminuir volume"
-            onPress={() => passo(-1)}
-          >
-            <Icone nome="minus_icon_tv" tamanho={escalaLargura(47)} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={pausado ? 'Continuar' : 'Pausar'}
-            onPress={pausarOuContinuar}
-          >
-            <Icone nome={pausado ? 'play_icon_tv' : 'pause_icon_tv'} tamanho={escalaLargura(80)} />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Aumentar volume" onPress={() => passo(1)}>
-            <Icone nome="plus_icon_tv" tamanho={escalaLargura(47)} />
-          </Pressable>
+          <BotaoIcone
+            icone="minus_icon_tv"
+            rotulo="Diminuir volume"
+            tamanho={escalaLargura(47)}
+            aoPressionar={() => passo(-1)}
+          />
+          <BotaoIcone
+            icone={pausado ? 'play_icon_tv' : 'pause_icon_tv'}
+            rotulo={pausado ? 'Continuar' : 'Pausar'}
+            tamanho={escalaLargura(80)}
+            aoPressionar={pausarOuContinuar}
+          />
+          <BotaoIcone
+            icone="plus_icon_tv"
+            rotulo="Aumentar volume"
+            tamanho={escalaLargura(47)}
+            aoPressionar={() => passo(1)}
+          />
         </View>
       )}
     </View>
