@@ -10,6 +10,7 @@ import { PainelNotificacoes } from '../../components/PainelNotificacoes';
 import type { Radio } from '../../config';
 import { ModalSemConexao } from '../../config/Dialogos';
 import { semanaDoVeiculo } from '../../config/programacao';
+import { ignorarFalha } from '../../falhas';
 import { BotaoMenu } from '../../navigation/BotaoMenu';
 import { useCabecalhoOculto } from '../../navigation/cabecalho';
 import { voltar } from '../../navigation/raiz';
@@ -97,7 +98,7 @@ export function RadioSelecionada({ route }: Props) {
   useVoltarDaRadio(consomeVoltar);
 
   useEffect(() => {
-    splash.hide().catch(() => undefined);
+    splash.hide().catch(ignorarFalha('the next screen asks the launch screen to hide again'));
   }, []);
 
   const cor = radio.corPrimaria || primaria;
