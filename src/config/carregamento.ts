@@ -41,7 +41,7 @@ export async function carregar({ estado, conectado, dispatch, aoFalhar }: Carreg
     const dialogo = dialogoDaFalha(estado, conectado);
     if (dialogo) aoFalhar(dialogo);
   }
-  splash.hide().catch(ignorarFalha('the next screen asks the launch screen to hide again'));
+  splash.hide().catch(ignorarFalha('each player and TV screen asks the launch screen to hide again'));
   await programacao;
 }
 

@@ -98,7 +98,7 @@ export function RadioSelecionada({ route }: Props) {
   useVoltarDaRadio(consomeVoltar);
 
   useEffect(() => {
-    splash.hide().catch(ignorarFalha('the next screen asks the launch screen to hide again'));
+    splash.hide().catch(ignorarFalha('each player and TV screen asks the launch screen to hide again'));
   }, []);
 
   const cor = radio.corPrimaria || primaria;

@@ -85,7 +85,7 @@ export function TV({ navigation, route }: PropsTV) {
         if (vivo.current && v !== null) setVolume(v);
       })
       .catch(ignorarFalha('a failed volume read leaves the volume at 1'));
-    splash.hide().catch(ignorarFalha('the next screen asks the launch screen to hide again'));
+    splash.hide().catch(ignorarFalha('each player and TV screen asks the launch screen to hide again'));
     const soltarVolume = volumeDoSistema.onChange((v) => {
       if (typeof v === 'number' && !Number.isNaN(v)) setVolume(v);
     });
