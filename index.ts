@@ -3,6 +3,7 @@ import './src/inicioCedo';
 
 import App from './App';
 import { instalarAlertaDeErro } from './src/alertaDeErro';
+import { ignorarFalha } from './src/falhas';
 import { receberEmSegundoPlano } from './src/notifications';
 import { appRegistry } from './src/platform/appRegistry';
 import { audio } from './src/platform/audio';
@@ -16,4 +17,4 @@ push.setBackgroundMessageHandler(receberEmSegundoPlano);
 appRegistry.registerRoot(settings.nomeApp, App);
 audio.registerPlaybackService(ServicoReproducao);
 // The launch screen covers the wait for the saved state; the first screen hides it.
-splash.preventAutoHide().catch(() => undefined);
+splash.preventAutoHide().catch(ignorarFalha('a launch screen that cannot be held goes by itself'));

@@ -1,4 +1,5 @@
 import { usarLocaleDoApp } from './datas';
+import { ignorarFalha } from './falhas';
 import {
   importarBandeja,
   limparBandeja,
@@ -14,7 +15,7 @@ export function executarInicio(): () => void {
   const cancelarPrimeiroPlano = prepararPushEmPrimeiroPlano();
   const bandejaLida = importarBandeja();
   // Shuts down whatever an earlier showing of the app left playing.
-  audio.reset().catch(() => undefined);
+  audio.reset().catch(ignorarFalha('the start-up goes on without shutting down earlier playback'));
   void pedirPermissaoEAssinarGeral();
   // The tray is cleared only once it has been read, or the import would find it empty.
   void bandejaLida.then(limparBandeja);

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconeRede } from '../assets/img/icones';
 import type { RedeSocial } from '../config/modelos';
+import { ignorarFalha } from '../falhas';
 import { device } from '../platform/device';
 import { focus } from '../platform/focus';
 import { ImagemRemota } from '../platform/image';
@@ -113,7 +114,9 @@ export function ModalRedesSociais({
                   accessibilityLabel={rotulo}
                   style={({ pressed }) => [styles.linha, pressed && styles.premida]}
                   onPress={() =>
-                    abrirRede(entrada, redesSociais, urlOpener, device.isIOS).catch(() => undefined)
+                    abrirRede(entrada, redesSociais, urlOpener, device.isIOS).catch(
+                      ignorarFalha('a failed open is not reported; the sheet stays as it was'),
+                    )
                   }
                 >
                   <ImagemRemota

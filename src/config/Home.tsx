@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ignorarFalha } from '../falhas';
 import type { RotasAbas } from '../navigation/rotas';
 import { linkParaHome } from '../navigation/useLinksRecebidos';
 import { carregarAntes } from '../platform/image';
@@ -56,12 +57,9 @@ export function Home() {
       return;
     }
     let valido = true;
-    openingLink.getInitialLink().then(
-      (link) => {
-        if (valido) seguir(destinoDoLink(link, settings.deepLinkBase));
-      },
-      () => undefined,
-    );
+    openingLink.getInitialLink().then((link) => {
+      if (valido) seguir(destinoDoLink(link, settings.deepLinkBase));
+    }, ignorarFalha('a failed query of the opening link leaves Home where it is'));
     return () => {
       valido = false;
     };

@@ -1,3 +1,4 @@
+import { ignorarFalha } from '../falhas';
 import { splash } from '../platform/splash';
 import type { Connected } from '../platform/reachability/types';
 import type { Acao, Estado } from '../store';
@@ -27,10 +28,10 @@ export interface Carregamento {
 
 /** One loading run: both documents requested at once, each applied when it answers. */
 export async function carregar({ estado, conectado, dispatch, aoFalhar }: Carregamento): Promise<void> {
-  splash.hide().catch(() => undefined);
+  splash.hide().catch(ignorarFalha('the launch screen is asked again once the configuration answers'));
   const programacao = buscarJson(enderecoProgramacao()).then(
     (corpo) => dispatch({ type: 'PROGRAMACAO_UPDATE', programacao: corpo }),
-    () => undefined,
+    ignorarFalha('a failed schedule request leaves the stored schedule in place'),
   );
   try {
     const acoes = acoesDaConfiguracao(await buscarJson(enderecoConfiguracao()), estado);
@@ -40,7 +41,7 @@ export async function carregar({ estado, conectado, dispatch, aoFalhar }: Carreg
     const dialogo = dialogoDaFalha(estado, conectado);
     if (dialogo) aoFalhar(dialogo);
   }
-  splash.hide().catch(() => undefined);
+  splash.hide().catch(ignorarFalha('each player and TV screen asks the launch screen to hide again'));
   await programacao;
 }
 

@@ -6,6 +6,7 @@ import { BotaoAcao } from '../components/BotaoAcao';
 import { BotaoRedesSociais } from '../components/BotaoRedesSociais';
 import { SetaVoltar } from '../components/SetaVoltar';
 import { estacaoDoCodigoGuardado } from '../config/estacao';
+import { ignorarFalha } from '../falhas';
 import { device } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
 import { settings } from '../settings';
@@ -59,7 +60,7 @@ export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTab
       case 'compartilhar':
         return void compartilharTela({ compartilhar, codigoApp: identificacao }, ...acao.args);
       case 'abrir':
-        return void urlOpener.open(acao.url).catch(() => undefined);
+        return void urlOpener.open(acao.url).catch(ignorarFalha('a failed open of WhatsApp is not reported'));
       case 'recarregarSite': {
         const proximo = recarregarSite(siteLigado, home?.site, device.isIOS);
         const params: RotasAbas['Site'] = { link: proximo.link };

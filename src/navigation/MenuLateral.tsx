@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
 import { SetaVoltar } from '../components/SetaVoltar';
+import { ignorarFalha } from '../falhas';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selecionarPrimaria, selecionarSite } from '../store/seletores';
@@ -87,7 +88,12 @@ export function MenuLateral({
       { texto: 'JORNAL O VESPIN', executar: ir('Jornal') },
       {
         texto: 'REDE TARVINA',
-        executar: () => (urlOpener.open(linkDinamicoAppRedeTarvina).catch(() => undefined), false),
+        executar: () => (
+          urlOpener
+            .open(linkDinamicoAppRedeTarvina)
+            .catch(ignorarFalha("a failed open of the network's page is not reported")),
+          false
+        ),
       },
     ],
     [

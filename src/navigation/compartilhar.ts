@@ -1,5 +1,6 @@
 import type { Compartilhar } from '../config/modelos';
 import { emPortugues, usarLocaleDoApp } from '../datas';
+import { ignorarFalha } from '../falhas';
 import { alert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { share } from '../platform/share';
@@ -67,7 +68,6 @@ export async function compartilharTela(
     if (resposta.copied) alert.show('Compartilhar', MENSAGEM_COPIADA);
     usarLocaleDoApp();
     const agora = emPortugues();
-    // A lost analytics event is no concern of the user who just shared.
     analytics
       .logEvent('compartilhar', {
         aplicativo: settings.nomeApp,
@@ -75,7 +75,7 @@ export async function compartilharTela(
         horario: agora.format('LTS'),
         tela: tipo === 'TV' ? 'TV' : (nome ?? ''),
       })
-      .catch(() => undefined);
+      .catch(ignorarFalha('a lost share event is no concern of the user who just shared'));
   } catch (erro) {
     alert.show('', erro instanceof Error ? erro.message : String(erro));
   }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { ignorarFalha } from '../falhas';
 import { orientation } from '../platform/orientation';
 import type { Orientation } from '../platform/orientation/types';
 import { aoGirar, aoGirarLinha, leituraInicial, type Efeito } from './orientacao';
@@ -29,7 +30,7 @@ export function useOrientacao(modo: Modo): boolean {
       orientation
         .getOrientation()
         .then((o) => aplicar(leituraInicial(o)))
-        .catch(() => undefined);
+        .catch(ignorarFalha('an unread orientation leaves the layout as it is'));
     }
     const remover = orientation.addDeviceOrientationListener((o: Orientation) => {
       orientation
@@ -39,7 +40,7 @@ export function useOrientacao(modo: Modo): boolean {
           const flag = aoGirarLinha(o, auto);
           if (flag !== null && vivo) setPaisagem(flag);
         })
-        .catch(() => undefined);
+        .catch(ignorarFalha('an unread auto-rotate setting leaves the layout as it is'));
     });
     return () => {
       vivo = false;

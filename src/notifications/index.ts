@@ -1,4 +1,5 @@
 import { emPortugues } from '../datas';
+import { ignorarFalha } from '../falhas';
 import { localNotifications } from '../platform/localNotifications';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
@@ -72,7 +73,9 @@ export function receberEmPrimeiroPlano(mensagem: PushMessage): void {
   const titulo = textoOuAusente(title);
   const texto = textoOuAusente(body);
   if (titulo !== undefined || texto !== undefined) {
-    localNotifications.post(CANAL_NOTIFICACOES.id, titulo, texto).catch(() => undefined);
+    localNotifications
+      .post(CANAL_NOTIFICACOES.id, titulo, texto)
+      .catch(ignorarFalha('a message without its local notification still reaches the inbox'));
   }
   receber(entradaDaMensagem(mensagem));
 }
@@ -84,8 +87,10 @@ export function receberEmPrimeiroPlano(mensagem: PushMessage): void {
 export function prepararPushEmPrimeiroPlano(): () => void {
   const cancelar = push.onMessage(receberEmPrimeiroPlano);
   const cancelarRenovacao = push.onTokenRefresh(() => void assinarTokenNovo());
-  localNotifications.createChannel(CANAL_NOTIFICACOES.id, CANAL_NOTIFICACOES.nome).catch(() => undefined);
-  localNotifications.resetBadge().catch(() => undefined);
+  localNotifications
+    .createChannel(CANAL_NOTIFICACOES.id, CANAL_NOTIFICACOES.nome)
+    .catch(ignorarFalha('the notification channel is asked for again at the next start'));
+  localNotifications.resetBadge().catch(ignorarFalha('the badge is cleared again at the next start'));
   return () => {
     cancelar();
     cancelarRenovacao();
@@ -100,8 +105,8 @@ export async function importarBandeja(): Promise<void> {
   let bandeja: TrayNotification[];
   try {
     bandeja = await localNotifications.getPresented();
-  } catch {
-    return;
+  } catch (erro) {
+    return ignorarFalha('a tray that cannot be read adds nothing to the inbox')(erro);
   }
   if (!Array.isArray(bandeja)) return;
   for (const n of [...bandeja].reverse()) {
@@ -113,14 +118,14 @@ export async function importarBandeja(): Promise<void> {
 export async function pedirPermissaoEAssinarGeral(): Promise<void> {
   try {
     await push.requestPermission();
-  } catch {
-    // A refused request still leaves a status to read.
+  } catch (erro) {
+    ignorarFalha('a failed permission request still leaves a status to read')(erro);
   }
   try {
     const status = await push.getPermissionStatus();
     if (status === 'authorized' || status === 'provisional') await push.subscribeToTopic(TOPICO_GERAL);
-  } catch {
-    // Nothing is shown; the player subscribes again on its first opening.
+  } catch (erro) {
+    ignorarFalha('no "all" until the next start or the player\'s first opening')(erro);
   }
 }
 
@@ -134,13 +139,17 @@ export async function assinarTokenNovo(): Promise<void> {
   try {
     const status = await push.getPermissionStatus();
     if (status === 'authorized' || status === 'provisional') topicos.add(TOPICO_GERAL);
-  } catch {
-    // No status to go by: "all" waits for the next start.
+  } catch (erro) {
+    ignorarFalha('no permission status to go by: "all" waits for the next start')(erro);
   }
   for (const topico of topicosInformados()) topicos.add(topico);
-  for (const topico of topicos) await push.subscribeToTopic(topico).catch(() => undefined);
+  for (const topico of topicos) {
+    await push
+      .subscribeToTopic(topico)
+      .catch(ignorarFalha('a topic that fails is left for the next start or the preferences screen'));
+  }
 }
 
 export function limparBandeja(): Promise<void> {
-  return localNotifications.dismissAll().catch(() => undefined);
+  return localNotifications.dismissAll().catch(ignorarFalha('the tray is cleared again at the next start'));
 }

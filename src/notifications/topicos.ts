@@ -1,6 +1,7 @@
 import { semanaDoVeiculo } from '../config/programacao';
 import type { Programacao } from '../config/modelos';
 import { pedirServico } from '../config/requisicoes';
+import { ignorarFalha } from '../falhas';
 import { push } from '../platform/push';
 import { settings } from '../settings';
 
@@ -106,8 +107,8 @@ export async function buscarTopicos(
     if (!topicos) return;
     informados = topicos;
     aoResponder(topicos);
-  } catch {
-    // No token, no connection, a refusal or a reply that is not JSON: the shown subscriptions stay.
+  } catch (erro) {
+    ignorarFalha('no token, no connection or no JSON: the shown subscriptions stay')(erro);
   } finally {
     clearTimeout(limite);
   }
@@ -123,8 +124,8 @@ export async function alternarTopico(
 ): Promise<void> {
   try {
     await (assinado ? push.unsubscribeFromTopic(topico) : push.subscribeToTopic(topico));
-  } catch {
-    return;
+  } catch (erro) {
+    return ignorarFalha('a failed subscribe or unsubscribe asks nothing; the boxes stay')(erro);
   }
   await buscarTopicos(chave, aoResponder, opcoes);
 }

@@ -1,4 +1,5 @@
 import type { Radio } from '../config';
+import { ignorarFalha } from '../falhas';
 import { analytics } from '../platform/analytics';
 import { audio } from '../platform/audio';
 import type { PlaybackState } from '../platform/audio/types';
@@ -88,7 +89,7 @@ export class ControleReproducao {
     audio
       .getState()
       .then((estado) => this.mudarEstado(estado))
-      .catch(() => undefined);
+      .catch(ignorarFalha('the main control waits for the state the service reports next'));
     this.abrirRadio(this.radio);
     this.primeiraAbertura();
     this.soltar.push(
@@ -100,7 +101,7 @@ export class ControleReproducao {
     );
     this.soltar.push(
       volume.onChange((fracao) => {
-        audio.setVolume(fracao).catch(() => undefined);
+        audio.setVolume(fracao).catch(ignorarFalha("a failed volume set leaves the player's as it is"));
       }),
     );
     let soube = reachability.current() !== null;
@@ -176,8 +177,8 @@ export class ControleReproducao {
       await audio.add(montarFaixa(radio));
       if (!vigente()) return;
       await audio.play();
-    } catch {
-      // The main control shows whatever the service reports; the user can press play again.
+    } catch (erro) {
+      ignorarFalha('a failed load skips its remaining steps; play can be pressed again')(erro);
     } finally {
       if (vigente()) this.emCarga = false;
     }
@@ -187,7 +188,7 @@ export class ControleReproducao {
     this.carga += 1;
     this.emCarga = false;
     this.ouvir({ tipo: 'comando' });
-    await audio.stop().catch(() => undefined);
+    await audio.stop().catch(ignorarFalha("a failed stop leaves the control on the service's state"));
   }
 
   diminuirVolume(): Promise<void> {
@@ -242,7 +243,7 @@ export class ControleReproducao {
         radio: this.radio.titulo ?? '',
         aplicativo: settings.nomeApp,
       })
-      .catch(() => undefined);
+      .catch(ignorarFalha('a lost listening-time event is no concern of the listener'));
     limparFlagSemDesligamento(this.store);
   }
 
@@ -251,15 +252,15 @@ export class ControleReproducao {
     push
       .subscribeToTopic('all')
       .then(() => this.store.dispatch({ type: 'PRIMEIRA_ABERTURA_UPDATE' }))
-      .catch(() => undefined);
+      .catch(ignorarFalha('without "all", the next player screen subscribes again'));
   }
 
   // A volume that cannot be read or set leaves the player's as it is; the load goes on.
   private async volumeDoSistemaNoPlayer() {
     try {
       await audio.setVolume(await volume.getVolume());
-    } catch {
-      // ignored
+    } catch (erro) {
+      ignorarFalha("the player's volume stays as it is")(erro);
     }
   }
 
@@ -268,11 +269,11 @@ export class ControleReproducao {
     let v: number;
     try {
       v = await audio.getVolume();
-    } catch {
-      return;
+    } catch (erro) {
+      return ignorarFalha('a volume that cannot be read takes no step')(erro);
     }
     const n = novoVolume(v, direcao);
-    await volume.setVolume(n).catch(() => undefined);
-    await audio.setVolume(n).catch(() => undefined);
+    await volume.setVolume(n).catch(ignorarFalha("a failed system volume set still steps the player's"));
+    await audio.setVolume(n).catch(ignorarFalha("a failed volume set leaves the player's as it is"));
   }
 }

@@ -1,3 +1,4 @@
+import { ignorarFalha } from '../falhas';
 import { alert } from '../platform/alert';
 import { audio } from '../platform/audio';
 import { device } from '../platform/device';
@@ -11,7 +12,6 @@ import { semStream } from './regras';
 export const ATRASO_PLAY_IOS_MS = 2000;
 
 const esperar = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const ignorar = () => undefined;
 
 /** A remote play starts the current radio again from a fresh entry of its stream. */
 async function tocarRemotamente(store: AppStore): Promise<void> {
@@ -32,17 +32,21 @@ async function tocarRemotamente(store: AppStore): Promise<void> {
 export async function ServicoReproducao(store: AppStore = Store): Promise<void> {
   audio.addEventListener('playback-state', ({ state }) => {
     if (state === 'playing') esquecerParadaPorChamada();
-    if (state === 'ready') audio.play().catch(ignorar);
+    if (state === 'ready') {
+      audio.play().catch(ignorarFalha('a failed play of a loaded radio is not reported'));
+    }
   });
   // The focus coming back plays even a radio paused before it went, but not one that a call stopped meanwhile.
   audio.addEventListener('remote-duck', ({ paused }) => {
-    if (!paused && focoVoltouPodeTocar()) audio.play().catch(ignorar);
+    if (!paused && focoVoltouPodeTocar()) {
+      audio.play().catch(ignorarFalha('a failed play on the focus coming back is not reported'));
+    }
   });
   audio.addEventListener('remote-play', () => {
-    tocarRemotamente(store).catch(ignorar);
+    tocarRemotamente(store).catch(ignorarFalha('a failed remote play is not reported'));
   });
   audio.addEventListener('remote-pause', () => {
-    audio.pause().catch(ignorar);
+    audio.pause().catch(ignorarFalha('a failed remote pause is not reported'));
   });
   audio.addEventListener('playback-error', ({ code, message }) => {
     alert.show(code, message);

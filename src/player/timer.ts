@@ -1,3 +1,4 @@
+import { ignorarFalha } from '../falhas';
 import { audio } from '../platform/audio';
 import { backgroundTimer } from '../platform/backgroundTimer';
 import type { AppStore } from '../store';
@@ -16,7 +17,7 @@ export function armarDesligamento(minutos: number, store: AppStore): void {
   backgroundTimer.arm(minutos * 60000, () => {
     if (armado !== este) return;
     armado = null;
-    audio.stop().catch(() => undefined);
+    audio.stop().catch(ignorarFalha('the turn-off ends the timer even when its stop fails'));
     store.dispatch({ type: 'TIMER_TERMINADO' });
   });
 }

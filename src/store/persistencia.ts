@@ -1,5 +1,6 @@
 import type { Store } from '@reduxjs/toolkit';
 
+import { ignorarFalha } from '../falhas';
 import type { AppLifecycle } from '../platform/lifecycle/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -136,8 +137,10 @@ export function criarPersistor(
     } catch (erro) {
       if (!storage.isOutOfSpace(erro)) throw erro;
       // No room for a copy: the record is overwritten only when a second read finds it unreadable too.
-      const deNovo = await storage.getItem(CHAVE_REGISTRO).catch(() => null);
-      if (deNovo !== null && deNovo !== texto) receber(deNovo);
+      const deNovo = await storage
+        .getItem(CHAVE_REGISTRO)
+        .catch(ignorarFalha('a record that cannot be read again is overwritten as unreadable'));
+      if (typeof deNovo === 'string' && deNovo !== texto) receber(deNovo);
     }
     separarAntes = null;
   }
@@ -162,10 +165,10 @@ export function criarPersistor(
       if (!podado && registroGravado !== undefined) {
         podado = true;
         // One set-aside copy at most, also of those that earlier builds left.
-        await removerSeparados(true).catch(() => false);
+        await removerSeparados(true).catch(ignorarFalha('older set-aside copies go at the next start'));
       }
-    } catch {
-      // Left for the next change, the next flush or the app going to the background, which write the whole state.
+    } catch (erro) {
+      ignorarFalha('a failed write is retried at the next change, flush or move to the background')(erro);
     }
   }
 
@@ -265,10 +268,9 @@ export function criarPersistor(
         (texto) => ({ texto }),
         () => null,
       ),
-      secureStorage.getItem(CHAVE_SEGURA_SERVIDOR).then(
-        (texto) => texto,
-        () => null,
-      ),
+      secureStorage
+        .getItem(CHAVE_SEGURA_SERVIDOR)
+        .catch(ignorarFalha('a server key that cannot be read counts as absent')),
     ]);
 
     let restauradas: Partial<Estado> = {};

@@ -1,3 +1,4 @@
+import { ignorarFalha } from '../../falhas';
 import type { AudioEvent, AudioEventType, AudioListener } from './types';
 
 /** The listeners of one audio service, by event type. */
@@ -19,8 +20,8 @@ export function criarEventos() {
         if (!vigente()) return;
         try {
           ouvinte(event);
-        } catch {
-          // One failing handler must not keep the others from hearing the event.
+        } catch (erro) {
+          ignorarFalha('one failing listener must not keep the others from hearing the event')(erro);
         }
       }
     },
@@ -35,6 +36,6 @@ export function registrarUmaVez() {
     registrado = true;
     void Promise.resolve()
       .then(service)
-      .catch(() => undefined);
+      .catch(ignorarFalha('a failing playback service keeps the handlers it registered'));
   };
 }

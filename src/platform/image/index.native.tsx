@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ignorarFalha } from '../../falhas';
 import type { ImagemRemotaProps } from './types';
 
 /** A remote image kept in the image cache (memory and disk). */
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({ centro: { alignItems: 'center', justifyConten
 
 /** Starts loading an image into the cache ahead of the view that will show it. */
 export function carregarAntes(uri: string): void {
-  Image.prefetch(uri, 'memory-disk').catch(() => undefined);
+  Image.prefetch(uri, 'memory-disk').catch(ignorarFalha('an image not loaded ahead is loaded by its view'));
 }

@@ -1,3 +1,4 @@
+import { ignorarFalha } from '../../falhas';
 import { fromBrowserPermission } from './permission';
 import type { PushMessage, PushMessaging } from './types';
 
@@ -169,8 +170,8 @@ export class BrowserPush implements PushMessaging {
       const response = await this.deps.fetch(url, { signal: controller.signal });
       controller.abort();
       if (response.status === 404 && this.deps.storage.getItem(TOKEN_KEY) === token) this.forgetToken();
-    } catch {
-      // Unreachable station: try the same token again later.
+    } catch (error) {
+      ignorarFalha('unreachable station: the same token is tried again later')(error);
     }
     this.retryLater();
   }
@@ -185,7 +186,9 @@ export class BrowserPush implements PushMessaging {
     if (this.deps.isVisible() && this.foreground.size > 0) {
       for (const handler of [...this.foreground]) handler(message);
     } else if (this.background) {
-      this.background(message).catch(() => undefined);
+      this.background(message).catch(
+        ignorarFalha('a message the background handler fails on is not offered again'),
+      );
     }
   }
 }

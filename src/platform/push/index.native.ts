@@ -10,6 +10,7 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { ignorarFalha } from '../../falhas';
 import { fromExpoPermission } from './permission';
 import type { PushMessage, PushMessaging } from './types';
 
@@ -28,14 +29,15 @@ export const push = {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
     try {
       setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
-    } catch {
-      // No push in this build.
+    } catch (error) {
+      ignorarFalha('no push in this build')(error);
     }
   },
   onMessage(handler: (message: PushMessage) => void) {
     try {
       return onMessage(getMessaging(), (message) => handler(toPushMessage(message)));
-    } catch {
+    } catch (error) {
+      ignorarFalha('no push in this build')(error);
       return () => undefined;
     }
   },
@@ -47,7 +49,8 @@ export const push = {
   onTokenRefresh(listener: (token: string) => void) {
     try {
       return onTokenRefresh(getMessaging(), (token) => listener(token));
-    } catch {
+    } catch (error) {
+      ignorarFalha('no push in this build')(error);
       return () => undefined;
     }
   },

@@ -1,3 +1,4 @@
+import { ignorarFalha } from '../../falhas';
 import type { SecureStorage } from './types';
 
 // One non-extractable AES-GCM key, made in this browser and kept in IndexedDB; the page's script can use it but
@@ -95,7 +96,8 @@ export const secureStorage = {
       const iv = new Uint8Array(record.iv);
       const plain = await crypto.subtle.decrypt(params(iv, name), await key(), record.data);
       return new TextDecoder().decode(plain);
-    } catch {
+    } catch (error) {
+      ignorarFalha('a value that cannot be decrypted counts as absent')(error);
       return null;
     }
   },

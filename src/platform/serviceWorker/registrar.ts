@@ -1,3 +1,5 @@
+import { ignorarFalha } from '../../falhas';
+
 /** What registering needs from the page; a test passes its own. */
 export interface PageForWorker {
   readyState: () => DocumentReadyState;
@@ -15,8 +17,10 @@ export interface PageForWorker {
 export function registerAfterFirstFrame(page: PageForWorker, scriptUrl: string): void {
   const { register } = page;
   if (!register) return;
-  // A worker that cannot be registered leaves the app as it was: online only.
-  const now = () => void register(scriptUrl).catch(() => undefined);
+  const now = () =>
+    void register(scriptUrl).catch(
+      ignorarFalha('a worker that cannot be registered leaves the app online only'),
+    );
   // A task queued from a frame callback runs once that frame has been drawn.
   const afterFrame = () => page.nextFrame(() => page.later(now));
   if (page.readyState() === 'complete') afterFrame();

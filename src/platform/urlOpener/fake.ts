@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
+import { ignorarFalha } from '../../falhas';
 import { FakeKit } from '../fakeKit';
 import type { LinkExternoProps, UrlOpener } from './types';
 
@@ -33,7 +34,14 @@ export const urlOpener = new FakeUrlOpener();
 export function LinkExterno({ endereco, children, style }: LinkExternoProps) {
   return createElement(
     Text,
-    { accessibilityRole: 'link', onPress: () => void urlOpener.open(endereco).catch(() => undefined), style },
+    {
+      accessibilityRole: 'link',
+      onPress: () =>
+        void urlOpener
+          .open(endereco)
+          .catch(ignorarFalha('a link that fails to open leaves the text as it is')),
+      style,
+    },
     children,
   );
 }

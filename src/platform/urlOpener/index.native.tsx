@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
+import { ignorarFalha } from '../../falhas';
 import { EnderecoRecusado, enderecoPermitido } from './permitidos';
 import type { LinkExternoProps, UrlOpener } from './types';
 
@@ -14,13 +15,16 @@ export const urlOpener = {
   },
 } satisfies UrlOpener;
 
-// A failure to open (no dialler on a tablet, no mail app) leaves the text as it is.
 export const LinkExterno = (({ endereco, children, style }: LinkExternoProps) =>
   enderecoPermitido(endereco) ? (
     <Text
       allowFontScaling={false}
       accessibilityRole="link"
-      onPress={() => void urlOpener.open(endereco).catch(() => undefined)}
+      onPress={() =>
+        void urlOpener
+          .open(endereco)
+          .catch(ignorarFalha('a link that fails to open (no dialler, no mail app) leaves the text as it is'))
+      }
       style={style}
     >
       {children}

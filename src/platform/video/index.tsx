@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ignorarFalha } from '../../falhas';
 import type { VideoViewProps, VideoViews } from './types';
 
 const fracao = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1);
@@ -18,8 +19,8 @@ function VideoView({ source, paused, volume, style, ref }: VideoViewProps) {
         if (!v) return;
         try {
           v.currentTime = seconds;
-        } catch {
-          // Nothing loaded yet to seek in.
+        } catch (erro) {
+          ignorarFalha('nothing loaded yet to seek in')(erro);
         }
       },
     }),
@@ -39,10 +40,12 @@ function VideoView({ source, paused, volume, style, ref }: VideoViewProps) {
     }
     let desmutar: (() => void) | undefined;
     v.play().catch((erro: unknown) => {
-      if ((erro as { name?: string } | null)?.name !== 'NotAllowedError') return;
+      if ((erro as { name?: string } | null)?.name !== 'NotAllowedError') {
+        return ignorarFalha('a stream that cannot be played shows what the element shows')(erro);
+      }
       // The page may not start sound before the user's first gesture: start silent and bring the sound in then.
       v.muted = true;
-      v.play().catch(() => undefined);
+      v.play().catch(ignorarFalha('a video refused even without sound stays still'));
       desmutar = () => {
         v.muted = false;
       };

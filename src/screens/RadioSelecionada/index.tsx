@@ -11,6 +11,7 @@ import { SetaVoltar } from '../../components/SetaVoltar';
 import type { Radio } from '../../config';
 import { ModalSemConexao } from '../../config/Dialogos';
 import { semanaDoVeiculo } from '../../config/programacao';
+import { ignorarFalha } from '../../falhas';
 import { BotaoMenu } from '../../navigation/BotaoMenu';
 import { useCabecalhoOculto } from '../../navigation/cabecalho';
 import { voltar } from '../../navigation/raiz';
@@ -98,7 +99,7 @@ export function RadioSelecionada({ route }: Props) {
   useVoltarDaRadio(consomeVoltar);
 
   useEffect(() => {
-    splash.hide().catch(() => undefined);
+    splash.hide().catch(ignorarFalha('each player and TV screen asks the launch screen to hide again'));
   }, []);
 
   const cor = radio.corPrimaria || primaria;

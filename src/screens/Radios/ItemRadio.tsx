@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Icone } from '../../assets/img/icones';
 import type { Radio } from '../../config/modelos';
 import { emPortugues, usarLocaleDoApp } from '../../datas';
+import { ignorarFalha } from '../../falhas';
 import { navegar } from '../../navigation/navegar';
 import { analytics } from '../../platform/analytics';
 import { ImagemRemota } from '../../platform/image';
@@ -55,8 +56,10 @@ export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medida
   const abrir = () => navegar(navegacao, 'RadioSelecionada', { radio: item });
   const aoTocar = () => {
     if (input === '') return abrir();
-    // A failed record opens nothing; the next press tries again.
-    registrarBusca(input, item).then(abrir, () => undefined);
+    registrarBusca(input, item).then(
+      abrir,
+      ignorarFalha('a failed search event opens nothing; the next press tries again'),
+    );
   };
 
   const elevacaoSeta = paisagem ? escalaAltura(32.25) : height * 0.08 - escalaAltura(18.75);

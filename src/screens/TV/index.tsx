@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BotaoIcone } from '../../components/BotaoIcone';
 import { ModalErroServidor } from '../../config/Dialogos';
+import { ignorarFalha } from '../../falhas';
 import { useBarraDeStatusOculta } from '../../navigation/AreaSegura';
 import { definirBarraVisivel } from '../../navigation/opcoes';
 import { telaCheiaTV } from '../../navigation/orientacao';
@@ -22,15 +23,13 @@ import { escalaAltura, escalaLargura } from '../../theme/escala';
 import { CabecalhoTV } from './CabecalhoTV';
 import { dentroDe01, passoVolume, volumeLido } from './volume';
 
-const ignorar = () => undefined;
-
 /** Whatever radio was playing stops: the service is shut down and emptied, then set up again. */
 function desligarRadio(): Promise<void> {
   return audio
     .reset()
-    .catch(ignorar)
+    .catch(ignorarFalha('the TV plays even when the radio cannot be shut down'))
     .then(() => audio.setup())
-    .catch(ignorar);
+    .catch(ignorarFalha('the TV plays even when the audio service cannot be set up'));
 }
 
 export function TV({ navigation, route }: PropsTV) {
@@ -70,7 +69,7 @@ export function TV({ navigation, route }: PropsTV) {
         .then((auto) => {
           if (vivo.current) aplicarTelaCheia(telaCheiaTV(o, auto));
         })
-        .catch(ignorar);
+        .catch(ignorarFalha('an unread auto-rotate setting leaves the fullscreen as it is'));
     },
     [aplicarTelaCheia],
   );
@@ -85,8 +84,8 @@ export function TV({ navigation, route }: PropsTV) {
         const v = volumeLido(lido);
         if (vivo.current && v !== null) setVolume(v);
       })
-      .catch(ignorar);
-    splash.hide().catch(ignorar);
+      .catch(ignorarFalha('a failed volume read leaves the volume at 1'));
+    splash.hide().catch(ignorarFalha('each player and TV screen asks the launch screen to hide again'));
     const soltarVolume = volumeDoSistema.onChange((v) => {
       if (typeof v === 'number' && !Number.isNaN(v)) setVolume(v);
     });
@@ -123,7 +122,9 @@ export function TV({ navigation, route }: PropsTV) {
   const passo = (direcao: -1 | 1) => {
     const novo = passoVolume(volume, direcao, device.isIOS);
     if (novo === null) return;
-    volumeDoSistema.setVolume(dentroDe01(novo)).catch(ignorar);
+    volumeDoSistema
+      .setVolume(dentroDe01(novo))
+      .catch(ignorarFalha('a failed system volume set still moves the shown volume'));
     setVolume(novo);
   };
 
