@@ -1,6 +1,8 @@
 import {
   comoVeio,
   exigido,
+  lerLista,
+  lerListaInteira,
   lerRegistroCom,
   lerRegistroDoDocumento,
   lerTexto,
@@ -45,5 +47,27 @@ describe('a record read by its model', () => {
     lerRegistroCom<{ exigido: string }>({ exigido: seHouver(somenteTexto) });
     // @ts-expect-error: nor does a document's record with a field unread
     lerRegistroDoDocumento<{ titulo?: string; novo?: string }>({ titulo: lerTexto });
+  });
+});
+
+describe('a list read entry by entry', () => {
+  const lerTextos = lerLista(somenteTexto);
+  const lerTodos = lerListaInteira(somenteTexto);
+
+  it.each([
+    ['a list whose entries all fit is the same list', ['a', 'b'], 'a mesma', 'a mesma'],
+    ['an entry of another type is left out', ['a', 1, 'b'], ['a', 'b'], undefined],
+    // A hole read from outside JSON (a sparse or undefined entry) is no entry, not one that fits.
+    ['a missing entry is left out', ['a', undefined], ['a'], undefined],
+    ['a missing entry alone', [undefined], [], undefined],
+    ['not a list', { 0: 'a' }, undefined, undefined],
+  ])('%s', (_, valor, porEntrada, inteira) => {
+    for (const [lido, esperado] of [
+      [lerTextos(valor), porEntrada],
+      [lerTodos(valor), inteira],
+    ]) {
+      if (esperado === 'a mesma') expect(lido).toBe(valor);
+      else expect(lido).toEqual(esperado);
+    }
   });
 });

@@ -126,7 +126,8 @@ export function lerLista<T>(ler: Leitor<T>): Leitor<T[]> {
     let saida: T[] | undefined;
     for (let i = 0; i < v.length; i++) {
       const lido = ler(v[i]);
-      if (saida === undefined && lido === v[i]) continue;
+      // An entry that reads as itself is kept without a copy; a missing one (undefined) reads as nothing.
+      if (saida === undefined && lido !== undefined && lido === v[i]) continue;
       saida ??= v.slice(0, i) as T[];
       if (lido !== undefined) saida.push(lido);
     }
@@ -136,7 +137,8 @@ export function lerLista<T>(ler: Leitor<T>): Leitor<T[]> {
 
 /** A list taken only when every entry fits as it is. */
 export function lerListaInteira<T>(ler: Leitor<T>): Leitor<T[]> {
-  return (v) => (Array.isArray(v) && v.every((e) => ler(e) === e) ? (v as T[]) : undefined);
+  return (v) =>
+    Array.isArray(v) && v.every((e) => e !== undefined && ler(e) === e) ? (v as T[]) : undefined;
 }
 
 /** A record of free keys (network names), each value read; a record left without any key is not kept. */
