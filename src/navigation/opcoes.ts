@@ -3,9 +3,6 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 /** The tab routes' own option: false hides the action bar while that route is focused (unset counts as true). */
 export type OpcoesAba = BottomTabNavigationOptions & { tabBarVisible?: boolean };
 
-/** Options of a tab route, the bar's visibility included. */
-export const opcoesAba = (opcoes: OpcoesAba): BottomTabNavigationOptions => opcoes;
-
 // The library's options type is an alias that cannot be augmented, so the bar reads the app's own option here.
 export const barraVisivel = (opcoes: object | undefined): boolean =>
   (opcoes as OpcoesAba | undefined)?.tabBarVisible !== false;

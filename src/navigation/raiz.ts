@@ -11,7 +11,3 @@ export function voltar(): boolean {
   navegacaoRaiz.goBack();
   return true;
 }
-
-export function podeVoltar(): boolean {
-  return navegacaoRaiz.isReady() && navegacaoRaiz.canGoBack();
-}

@@ -30,30 +30,9 @@ export function TvTarvinaWhiteLogo({ largura, altura, cor = '#ffffff' }: LogoPro
   );
 }
 
-/** The network's mark for its menu entry: a filled circle with a "T" and the name under it. */
-export function RedeTarvinaLogoIcon({ largura, cor = '#ffffff' }: LogoProps) {
-  const circulo = largura * 0.42;
-  return (
-    <View style={[styles.coluna, { width: largura }]} accessible={false}>
-      <View style={[styles.circulo, { width: circulo, height: circulo, borderRadius: circulo / 2, borderColor: cor }]}>
-        <Text allowFontScaling={false} style={[styles.letra, { color: cor, fontSize: circulo * 0.62 }]}>
-          T
-        </Text>
-      </View>
-      <Text allowFontScaling={false} style={[styles.rede, { color: cor, fontSize: largura * 0.16 }]}>
-        REDE TARVINA
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  coluna: { alignItems: 'center' },
   tela: { borderWidth: 2.5, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   tv: { fontWeight: '900' },
   nome: { fontWeight: '900', letterSpacing: 1.5 },
-  circulo: { borderWidth: 2.5, alignItems: 'center', justifyContent: 'center' },
-  letra: { fontWeight: '900' },
-  rede: { fontWeight: '800', letterSpacing: 1, marginTop: 4 },
 });

@@ -26,6 +26,8 @@ export interface PlayerSetup {
 
 export type AudioEvent =
   | { type: 'playback-state'; state: PlaybackState }
+  // The audio focus going and coming back. Neither expo-audio nor the browser tells it apart from the lock
+  // screen's pause and play, so both report it as those; the event stays for an adapter that can.
   | { type: 'remote-duck'; paused: boolean }
   | { type: 'remote-play' }
   | { type: 'remote-pause' }
