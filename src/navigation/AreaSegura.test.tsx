@@ -76,9 +76,6 @@ function faixa() {
 }
 
 beforeEach(() => {
-  device.resetFake();
-  orientation.resetFake();
-  systemBars.resetFake();
   jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -3,9 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { irPara, montarArvore, radioPrincipal } from '../../test/arvore';
-import { backKey } from '../platform/backKey/fake';
 import { focus } from '../platform/focus/fake';
-import { orientation } from '../platform/orientation/fake';
 import { navegacaoRaiz } from './raiz';
 
 const oculto = (testID: string) => {
@@ -26,9 +24,6 @@ const entrada = (texto: string) =>
 
 describe('the drawer on the devices', () => {
   beforeEach(() => {
-    orientation.resetFake();
-    backKey.resetFake();
-    focus.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());

@@ -23,8 +23,6 @@ async function abrirGaveta(abrir: () => void) {
 
 describe('the navigation tree', () => {
   beforeEach(() => {
-    orientation.resetFake();
-    backKey.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../test/arvore';
 import { openingLink } from '../platform/openingLink/fake';
 import { orientation } from '../platform/orientation/fake';
-import { reachability } from '../platform/reachability/fake';
 import { settings } from '../settings';
 import { navegacaoRaiz } from './raiz';
 
@@ -44,11 +43,6 @@ function adiado<T>() {
   return { promessa, resolver };
 }
 
-beforeEach(() => {
-  openingLink.resetFake();
-  orientation.resetFake();
-  reachability.resetFake();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('a link that arrives while the app runs', () => {

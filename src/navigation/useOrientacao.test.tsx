@@ -35,8 +35,6 @@ const girar = async (valor: Parameters<typeof orientation.turnDevice>[0]) => {
 const flag = (nome: string) => screen.getByTestId(nome).props.children;
 
 describe('following the rotation', () => {
-  beforeEach(() => orientation.resetFake());
-
   it('a closing component removes only its own listener; the others go on following turns', async () => {
     render(<Cena />);
     await act(async () => undefined);

@@ -49,8 +49,6 @@ async function abrir(rota: string, params?: object, preloadedState: Partial<Esta
   return webView.last!;
 }
 
-beforeEach(() => webView.resetFake());
-
 describe('the web page routes', () => {
   it.each([
     ['Site', undefined, 'https://brisolar.example/', true, true],

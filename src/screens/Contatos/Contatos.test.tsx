@@ -28,7 +28,6 @@ async function abrirContatos() {
 
 describe('the contacts screen', () => {
   beforeEach(() => {
-    urlOpener.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { irPara, montarArvore } from '../../../test/arvore';
-import { orientation } from '../../platform/orientation/fake';
 import { push } from '../../platform/push/fake';
 import type { Estado } from '../../store';
 
@@ -57,8 +56,6 @@ async function abrir(e: Partial<Estado>, topicos: string[] = []) {
 
 describe('the notification preferences', () => {
   beforeEach(() => {
-    orientation.resetFake();
-    push.resetFake();
     segurar = undefined;
   });
   afterEach(() => jest.restoreAllMocks());

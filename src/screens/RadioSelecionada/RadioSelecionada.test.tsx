@@ -9,7 +9,6 @@ import { navegacaoRaiz } from '../../navigation/raiz';
 import { analytics } from '../../platform/analytics/fake';
 import { audio } from '../../platform/audio/fake';
 import { backKey } from '../../platform/backKey/fake';
-import { backgroundTimer } from '../../platform/backgroundTimer/fake';
 import { focus } from '../../platform/focus/fake';
 import { reachability } from '../../platform/reachability/fake';
 import { cancelarDesligamento } from '../../player/timer';
@@ -82,7 +81,6 @@ const botao = (name: string) => screen.queryByRole('button', { name });
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 2, 6, 10, 15, 0));
-  for (const fake of [audio, backKey, reachability, analytics, backgroundTimer]) fake.resetFake();
   cancelarDesligamento(makeStore({ persistir: false }).store);
 });
 afterEach(() => {
@@ -180,7 +178,6 @@ describe('the player screen', () => {
   });
 
   it('on the devices, once the listener has pressed the main control, the screen reader says what it becomes', async () => {
-    focus.resetFake();
     abrir(home);
     await assentar();
     expect(botao('Parar')).toBeTruthy();

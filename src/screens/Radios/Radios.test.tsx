@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../../test/arvore';
 import { navegacaoRaiz } from '../../navigation/raiz';
 import { analytics } from '../../platform/analytics/fake';
-import { orientation } from '../../platform/orientation/fake';
 import type { Estado } from '../../store';
 import { filtrarRadios } from './filtro';
 import { nomeDaLinha } from './ItemRadio';
@@ -56,8 +55,6 @@ async function abrirCatalogo(params?: { radioName?: string }, radios?: object[])
 
 describe('the radio catalogue', () => {
   beforeEach(() => {
-    orientation.resetFake();
-    analytics.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());

@@ -29,7 +29,6 @@ const emTelaCheia = () =>
 
 describe('the TV screen', () => {
   beforeEach(() => {
-    for (const fake of [audio, backKey, device, orientation, splash, video, volume]) fake.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());
