@@ -2,7 +2,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { irPara, montarArvore, radioPrincipal } from '../../test/arvore';
+import { irPara, radioPrincipal } from '../../test/arvore';
+import { renderWithProviders } from '../../test/render';
 import { focus } from '../platform/focus/fake';
 import { navegacaoRaiz } from './raiz';
 
@@ -29,7 +30,7 @@ describe('the drawer on the devices', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it("keeps the closed menu out of the screen reader's reach, and the screen behind while it stands open", async () => {
-    await montarArvore();
+    await renderWithProviders({ rota: 'RadioSelecionada' });
     expect(oculto('gaveta')).toEqual(FORA);
     expect(oculto('atras-da-gaveta')).toEqual(DENTRO);
 
@@ -43,7 +44,7 @@ describe('the drawer on the devices', () => {
   });
 
   it('takes the screen reader to the first entry as it opens, and to the Menu button at the top as it closes', async () => {
-    await montarArvore();
+    await renderWithProviders({ rota: 'RadioSelecionada' });
     const doPlayer = menuDe('topo-radio');
     fireEvent.press(doPlayer);
     await waitFor(() => expect(temFoco(entrada('SOBRE A BRISOLAR'))).toBe(true));

@@ -1,7 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../test/arvore';
+import { irPara, radioPrincipal, rotaAtual } from '../../test/arvore';
+import { renderWithProviders } from '../../test/render';
 import { openingLink } from '../platform/openingLink/fake';
 import { orientation } from '../platform/orientation/fake';
 import { settings } from '../settings';
@@ -99,7 +100,7 @@ describe('a link that arrives while the app runs', () => {
   ])(
     "from the %s, %s leads to %s (the player's radio: %s; menu open after: %s)",
     async (lugar, link, rota, radio, menu) => {
-      await montarArvore(comOutra);
+      await renderWithProviders({ rota: 'RadioSelecionada', preloadedState: comOutra });
       await lugares[lugar]();
 
       await act(async () => openingLink.receive(link));
@@ -127,7 +128,10 @@ describe('a link that arrives while Home leads on', () => {
       .mockImplementation(async (endereco) =>
         String(endereco).endsWith('/grade.php') ? respostaJson([]) : configuracao.promessa,
       );
-    await montarArvore({ versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } }, { aguardar: false });
+    await renderWithProviders({
+      rota: 'Home',
+      preloadedState: { versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } },
+    });
     await screen.findByTestId('home');
     const { rotas, sair } = seguirRotas();
 
@@ -143,7 +147,7 @@ describe('a link that arrives while Home leads on', () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     openingLink.link = `${BASE}/radio/outra`;
     const soltar = openingLink.kit.hold('getInitialLink');
-    await montarArvore(comOutra, { aguardar: false });
+    await renderWithProviders({ rota: 'Home', preloadedState: comOutra });
     await screen.findByTestId('home');
     const { rotas, sair } = seguirRotas();
 
@@ -159,7 +163,7 @@ describe('a link that arrives while Home leads on', () => {
   it('is followed when the opening link could not be read', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     openingLink.kit.failAlways('getInitialLink');
-    await montarArvore({}, { aguardar: false });
+    await renderWithProviders({ rota: 'Home' });
     await waitFor(() => expect(openingLink.kit.ops()).toContain('getInitialLink'));
     expect(rotaAtual()).toBe('Home');
 
@@ -174,7 +178,10 @@ describe('a link that arrives while Home leads on', () => {
       .mockImplementation(async (endereco) =>
         String(endereco).endsWith('/grade.php') ? respostaJson([]) : configuracao.promessa,
       );
-    await montarArvore({ versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } }, { aguardar: false });
+    await renderWithProviders({
+      rota: 'Home',
+      preloadedState: { versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } },
+    });
     await screen.findByTestId('home');
 
     await act(async () => openingLink.receive(`${BASE}/tv`));

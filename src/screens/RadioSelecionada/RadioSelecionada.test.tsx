@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../../test/render';
 import type { Radio } from '../../config';
 import { navegacaoRaiz } from '../../navigation/raiz';
 import { analytics } from '../../platform/analytics/fake';
@@ -12,7 +11,7 @@ import { backKey } from '../../platform/backKey/fake';
 import { focus } from '../../platform/focus/fake';
 import { reachability } from '../../platform/reachability/fake';
 import { cancelarDesligamento } from '../../player/timer';
-import { estadoInicial, makeStore, type Estado } from '../../store';
+import { makeStore, type Estado } from '../../store';
 import { RadioSelecionada } from './index';
 
 const Pilha = createNativeStackNavigator();
@@ -50,23 +49,17 @@ function Antes() {
 }
 
 function abrir(radio: Radio, estado: Partial<Estado> = {}) {
-  const { store } = makeStore({
-    persistir: false,
-    preloadedState: {
-      ...estadoInicial,
-      identificacaoReducer: { identificacao: 'rdbrisolarfm', nomeVeiculo: 'Brisolar FM' },
-      ...estado,
+  const { store } = renderWithProviders(
+    <Pilha.Navigator initialRouteName="Antes">
+      <Pilha.Screen name="Antes" component={Antes} />
+      <Pilha.Screen name="RadioSelecionada" component={RadioSelecionada as never} />
+    </Pilha.Navigator>,
+    {
+      preloadedState: {
+        identificacaoReducer: { identificacao: 'rdbrisolarfm', nomeVeiculo: 'Brisolar FM' },
+        ...estado,
+      },
     },
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navegacaoRaiz}>
-        <Pilha.Navigator initialRouteName="Antes">
-          <Pilha.Screen name="Antes" component={Antes} />
-          <Pilha.Screen name="RadioSelecionada" component={RadioSelecionada as never} />
-        </Pilha.Navigator>
-      </NavigationContainer>
-    </Provider>,
   );
   act(() =>
     (navegacaoRaiz.navigate as (rota: string, params: object) => void)('RadioSelecionada', { radio }),

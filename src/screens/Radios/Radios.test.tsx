@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../../test/arvore';
+import { irPara, radioPrincipal, rotaAtual } from '../../../test/arvore';
+import { renderWithProviders } from '../../../test/render';
 import { navegacaoRaiz } from '../../navigation/raiz';
 import { analytics } from '../../platform/analytics/fake';
 import type { Estado } from '../../store';
@@ -46,7 +47,10 @@ async function disporLista(altura = 5000) {
 }
 
 async function abrirCatalogo(params?: { radioName?: string }, radios?: object[]) {
-  const store = await montarArvore(radios ? { ...estado, radiosReducer: { radios } } : estado);
+  const { store } = await renderWithProviders({
+    rota: 'RadioSelecionada',
+    preloadedState: radios ? { ...estado, radiosReducer: { radios } } : estado,
+  });
   await irPara('Radios', params);
   await act(async () => undefined);
   if (screen.queryByTestId('lista-radios')) await disporLista();
