@@ -29,7 +29,7 @@ async function abrirCatalogo(page) {
 }
 
 test('search without accents, the heart to the favourites and back, and a chosen radio opens its player', async (t) => {
-  const { page, pageErrors } = await setUpApp(t);
+  const { page } = await setUpApp(t);
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
   await page.getByRole('switch', { name: 'Favorita', exact: true }).click();
@@ -73,10 +73,6 @@ test('search without accents, the heart to the favourites and back, and a chosen
   });
   await catalogo(page).getByRole('button', { name: 'Açude Velho FM, 92.1 FM', exact: true }).click();
   await player(page).getByText('Açude Velho FM', { exact: true }).waitFor();
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test("a link to /radio/CODE opens that radio's player, and a code in other letter case stays on the list", async (t) => {
@@ -132,7 +128,7 @@ async function conferirPosicoes(page) {
 }
 
 test('5,000 radios: only rows near the view are drawn, each where the list places it, far rows reached by scrolling, by keyboard and by search', async (t) => {
-  const { page, pageErrors } = await setUpApp(t);
+  const { page } = await setUpApp(t);
   await servirConfiguracao(page, comRadios(E2E_ORIGIN, 5000));
   await openApp(page);
   await player(page).waitFor({ timeout: 30000 });
@@ -183,8 +179,4 @@ test('5,000 radios: only rows near the view are drawn, each where the list place
   assert.equal(indice(achada), 4321);
   await catalogo(page).getByRole('button', { name: achada, exact: true }).click();
   await player(page).getByText(achada.split(',')[0], { exact: true }).waitFor();
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });

@@ -53,7 +53,7 @@ const headerDisplay = (frame) =>
 const ESCAPE_WARNING = 'can escape its sandboxing';
 
 test("each web page opens from the side menu at its address, framed without the app's origin and without the script", async (t) => {
-  const { page, pageErrors } = await start(t);
+  const { page } = await start(t);
   const mensagens = [];
   page.on('console', (m) => mensagens.push(m.text()));
   const pages = [
@@ -79,10 +79,6 @@ test("each web page opens from the side menu at its address, framed without the 
   }
   assert.deepEqual(
     mensagens.filter((m) => m.includes(ESCAPE_WARNING)),
-    [],
-  );
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
     [],
   );
 });

@@ -74,7 +74,7 @@ async function focoNoMenuDoPlayer(page) {
 }
 
 test('with the keyboard alone: stop and play, the menu and an entry within a few Tabs, Escape closes the drawer', async (t) => {
-  const { station, page, pageErrors } = await abrirNoPlayer(t);
+  const { station, page } = await abrirNoPlayer(t);
 
   await teclarAte(page, 'Parar', { max: TABS_ATE_O_CONTROLE });
   await page.keyboard.press('Enter');
@@ -98,14 +98,10 @@ test('with the keyboard alone: stop and play, the menu and an entry within a few
   // The control right after the Menu button is the player's next one, not something off screen.
   await page.keyboard.press('Tab');
   assert.equal((await focado(page)).nome, 'Timer');
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('the drawer: closed, out of reach; open, it holds the focus and the screen behind is inert; focus comes back', async (t) => {
-  const { page, pageErrors } = await abrirNoPlayer(t);
+  const { page } = await abrirNoPlayer(t);
   await waitFor(async () => (await gaveta(page).locator('[role="button"], button').count()) > 0, {
     what: 'the menu drawn',
   });
@@ -189,10 +185,6 @@ test('the drawer: closed, out of reach; open, it holds the focus and the screen 
   await page.keyboard.press('Escape');
   await esperarGaveta(page, false);
   assert.ok(!(await inerte(page.getByTestId('tela-Sobre'))));
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('the inbox panel takes the focus, keeps it, closes with Escape and gives it back to the bell', async (t) => {

@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: a fresh station on the port the e2e build points at, Debian's chromium, a
 // fresh profile per test, and small readers of what the app persisted.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after } from 'node:test';
@@ -19,20 +20,28 @@ after(async () => {
 });
 
 /**
- * Starts a station and opens a fresh browser context for one test; everything is closed when the test ends.
+ * Starts a station and opens a fresh browser context for one test; everything is closed when the test ends, and
+ * the test fails if a page of the context (one it opens later included) threw an uncaught error, unless
+ * `expectPageErrors` says that the test provokes them (it can read them in `pageErrors`).
  * `stationOptions` go to createDemoStation (for example `switches` to start a misbehaving station).
  */
-export async function setUpApp(t, stationOptions = {}) {
+export async function setUpApp(t, stationOptions = {}, { expectPageErrors = false } = {}) {
   const browser = await fileBrowser();
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('No e2e web build: run `npm run e2e`.');
   const station = await createDemoStation({ port: E2E_PORT, webRoot, ...stationOptions });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
   const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  context.on('page', (opened) => opened.on('pageerror', (error) => pageErrors.push(error)));
+  const page = await context.newPage();
   t.after(async () => {
     await context.close();
     await station.close();
+    if (!expectPageErrors)
+      assert.deepEqual(
+        pageErrors.map((e) => e.stack ?? e.message),
+        [],
+        'uncaught errors in the page',
+      );
   });
   return { station, context, page, pageErrors };
 }

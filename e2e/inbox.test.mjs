@@ -15,7 +15,7 @@ import {
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
 
 test('the bell opens the inbox with a pushed entry; touching it marks it read; swipe and icon close', async (t) => {
-  const { station, context, page, pageErrors } = await setUpApp(t);
+  const { station, context, page } = await setUpApp(t);
   await grantNotifications(context);
   const since = Date.now();
   await openApp(page);
@@ -60,9 +60,4 @@ test('the bell opens the inbox with a pushed entry; touching it marks it read; s
   await page.mouse.move(x + 220, y + height / 2 + 6, { steps: 8 });
   await page.mouse.up();
   await painel.waitFor({ state: 'detached' });
-
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });

@@ -43,7 +43,7 @@ async function abrirMenu(page) {
 }
 
 test('the menu opens from the header and each entry leads to its route, closing the drawer', async (t) => {
-  const { page, pageErrors } = await abrirNoPlayer(t);
+  const { page } = await abrirNoPlayer(t);
   await abrirMenu(page);
   await screenshot(page, 'menu-aberto');
 
@@ -101,10 +101,6 @@ test('the menu opens from the header and each entry leads to its route, closing 
   assert.ok(await menuAberto(page));
   await botao(page, 'Fechar menu').click();
   await waitFor(async () => !(await menuAberto(page)), { what: 'the drawer closed by its arrow' });
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('the bar has the buttons of the route: the player, the site page and another route', async (t) => {

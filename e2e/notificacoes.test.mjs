@@ -19,7 +19,7 @@ const marcada = async (page, name) => (await caixa(page, name).getAttribute('ari
 const topicosDoAparelho = async (station) => (await listTokens(station)).flatMap((t) => t.topics);
 
 test('the boxes follow the provider: ticking a programme subscribes it and the tick comes with the answer', async (t) => {
-  const { page, context, station, pageErrors } = await setUpApp(t, { serverKey: CHAVE });
+  const { page, context, station } = await setUpApp(t, { serverKey: CHAVE });
   await grantNotifications(context);
   const consultas = [];
   page.on('request', (r) => {
@@ -62,10 +62,6 @@ test('the boxes follow the provider: ticking a programme subscribes it and the t
   assert.ok(consultas.length >= 4);
   assert.ok(consultas.every((c) => c === `key=${CHAVE}`));
   assert.equal((await page.content()).includes(CHAVE), false, 'the key is never in the page');
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('a refused query leaves every box unticked and shows nothing', async (t) => {

@@ -99,7 +99,7 @@ function stationLog() {
 
 test('a configuration redirected to another origin is a failed request: nothing of it is applied', async (t) => {
   const { lines, log } = stationLog();
-  const { page, pageErrors } = await setUpApp(t, {
+  const { page } = await setUpApp(t, {
     log,
     switches: [
       { path: '/conf/', mode: 'redirect', location: `${OUTRA}/conf/configuracoes_aplicativos.json` },
@@ -115,10 +115,6 @@ test('a configuration redirected to another origin is a failed request: nothing 
   assert.ok(
     configuracao.every((l) => l.endsWith(' 302')),
     configuracao.join('\n'),
-  );
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
   );
 });
 
