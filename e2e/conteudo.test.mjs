@@ -3,7 +3,17 @@ import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
-import { E2E_ORIGIN, E2E_PORT, menuButtons, openApp, screenshot, setUpApp } from './helpers.mjs';
+import {
+  animationsDone,
+  drawerSettled,
+  E2E_ORIGIN,
+  E2E_PORT,
+  framesDrawn,
+  menuButtons,
+  openApp,
+  screenshot,
+  setUpApp,
+} from './helpers.mjs';
 
 const doc = configuracaoDemo(E2E_ORIGIN);
 const NOMES = [
@@ -36,8 +46,7 @@ async function fromMenu(page, entry, rota) {
   await menuButton(page).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await tela(page, rota).waitFor();
-  // The drawer slides away by a CSS transition.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await drawerSettled(page, false);
 }
 
 /** The frame of the web page shown, once its document has loaded. */
@@ -100,8 +109,20 @@ test('the newspaper\'s "goBack" goes back; a page of another origin gets no scri
   await site.locator('#outra-origem').waitFor();
   assert.equal(await headerDisplay(site), 'block');
   await screenshot(page, 'conteudo-outra-origem');
+  // Heard after the app's own listener, which was added when the page opened.
+  await page.evaluate(() => {
+    window.__goBack = new Promise((resolve) => {
+      window.addEventListener('message', function ouvir(evento) {
+        if (evento.data !== 'goBack') return;
+        window.removeEventListener('message', ouvir);
+        resolve();
+      });
+    });
+  });
   await site.getByRole('button', { name: 'Voltar ao aplicativo' }).click();
-  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__goBack);
+  await framesDrawn(page);
+  await animationsDone(page);
   assert.ok(await tela(page, 'Site').isVisible(), 'a page of another origin cannot take the app back');
 });
 

@@ -5,7 +5,10 @@ import { test } from 'node:test';
 
 import { darVoltas, esperarFoco, focado, inerte, teclarAte } from './foco.mjs';
 import {
+  animationsDone,
   connectedToken,
+  drawerSettled,
+  framesDrawn,
   grantNotifications,
   openApp,
   readInbox,
@@ -114,7 +117,7 @@ test('the drawer: closed, out of reach; open, it holds the focus and the screen 
   assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /SOBRE A BRISOLAR/);
 
   await abrirGavetaPeloTeclado(page);
-  await page.waitForTimeout(350); // the drawer's slide
+  await drawerSettled(page, true);
   await screenshot(page, 'menu-aberto-foco');
   assert.ok(!(await inerte(gaveta(page))));
   for (const atras of [player(page), page.getByTestId('barra-acoes')]) assert.ok(await inerte(atras));
@@ -148,7 +151,7 @@ test('the drawer: closed, out of reach; open, it holds the focus and the screen 
 
   // A press on the shade beside the open drawer still closes it.
   await abrirGavetaPeloTeclado(page);
-  await page.waitForTimeout(350);
+  await drawerSettled(page, true);
   await page.mouse.click(400, 430);
   await esperarGaveta(page, false);
 
@@ -303,7 +306,9 @@ test('the player offline: the dialog takes the focus and keeps it, Escape does n
   const voltas = await darVoltas(page, 3);
   assert.deepEqual(new Set(voltas.map((v) => v.nome)), new Set([SEM_CONEXAO]));
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  // A dialog that took the key would be fading out by then, and gone once the fade is over.
+  await framesDrawn(page);
+  await animationsDone(page);
   assert.ok(await page.getByText(SEM_CONEXAO).isVisible());
 
   await context.setOffline(false);
@@ -334,7 +339,8 @@ test('the start-up dialogs: focus on OK and kept there; Escape closes the one th
     await esperarFoco(page, 'OK');
     assert.deepEqual(new Set((await darVoltas(page, 3)).map((v) => v.nome)), new Set(['OK']));
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    await animationsDone(page);
     assert.ok(await page.getByText(ERRO_SERVIDOR).isVisible());
   });
 });

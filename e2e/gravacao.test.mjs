@@ -161,17 +161,27 @@ test('a flood of 500 pushes in 2 s with 1,000 radios stored runs no task over 50
   await openApp(page);
   await player(page).waitFor({ timeout: 30000 });
   const token = await connectedToken(station);
-  await waitFor(async () => (await readStore(page))?.radiosReducer?.radios?.length === 1000, {
-    what: 'the 1,000 radios stored',
-  });
-  await page.waitForTimeout(1500); // the start's own work settles
+  // The start's own work done: the radios and the schedule stored, the general topic subscribed, the stream
+  // playing and the programme line drawn a second after the player opened.
+  await waitFor(
+    async () => {
+      const s = await readStore(page);
+      return s?.radiosReducer?.radios?.length === 1000 && Boolean(s.programacaoReducer?.programacao);
+    },
+    { what: 'the 1,000 radios and the schedule stored' },
+  );
+  await connectedToken(station, { topic: 'all' });
+  await page.getByRole('button', { name: 'Parar', exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId('programa-no-ar').waitFor();
   await page.evaluate(() => {
     window.__tarefasLongas = [];
-    new PerformanceObserver((lista) => {
+    window.__observadorDeTarefas = new PerformanceObserver((lista) => {
       for (const e of lista.getEntries()) window.__tarefasLongas.push(Math.round(e.duration));
-    }).observe({ type: 'longtask' });
+    });
+    window.__observadorDeTarefas.observe({ type: 'longtask' });
   });
 
+  // Paced by the clock on purpose: the flood is 500 pushes spread over two seconds.
   const inicio = Date.now();
   for (let i = 0; i < 500; i++) {
     await sendPush(station, { token, notification: { title: `Enxurrada ${i}`, body: 'x' } });
@@ -182,8 +192,11 @@ test('a flood of 500 pushes in 2 s with 1,000 radios stored runs no task over 50
     timeoutMs: 15000,
     what: 'the last push stored',
   });
-  await page.waitForTimeout(300);
-  const longas = await page.evaluate(() => window.__tarefasLongas);
+  // Tasks already over but not yet handed to the observer are taken from its queue.
+  const longas = await page.evaluate(() => [
+    ...window.__tarefasLongas,
+    ...window.__observadorDeTarefas.takeRecords().map((e) => Math.round(e.duration)),
+  ]);
   assert.deepEqual(longas, [], `tasks over 50 ms during the flood: ${longas.join(', ')} ms`);
 });
 

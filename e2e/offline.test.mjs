@@ -11,6 +11,7 @@ import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mj
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
 import { createDemoStation } from '../tools/demo-station/server.mjs';
 import {
+  animationsDone,
   E2E_ORIGIN,
   E2E_PORT,
   openApp,
@@ -131,7 +132,7 @@ test('a returning visitor offline gets the player from the stored configuration,
   await waitFor(() => imageDrawn(page, 'rdbrisolarfm-selecionada.png'), {
     what: 'the image from the last copy',
   });
-  await page.waitForTimeout(400); // the dialog's fade-in
+  await animationsDone(page); // the dialog's fade-in
   await screenshot(page, 'offline-player');
 
   // The browser online again while the station stays unreachable: the dialog goes and the menu leads on.

@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
-import { openApp, readStore, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
+import {
+  animationsDone,
+  openApp,
+  readStore,
+  screenshot,
+  setUpApp,
+  stillBox,
+  waitFor,
+  watchMedia,
+} from './helpers.mjs';
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
@@ -133,7 +142,7 @@ test('a home station without title, colour or a reachable stream still opens; of
   const aviso = page.getByText('Verifique sua conexão com a internet para escutar a rádio.');
   await aviso.waitFor();
   assert.equal(await page.getByRole('button', { name: 'OK' }).count(), 0);
-  await page.waitForTimeout(400);
+  await animationsDone(page); // the dialog's fade-in
   await screenshot(page, 'player-offline');
   await context.setOffline(false);
   await aviso.waitFor({ state: 'detached' });
@@ -145,8 +154,9 @@ test('in landscape the controls shrink and the content moves up', async (t) => {
   await page.setViewportSize({ width: 860, height: 412 });
   await openApp(page);
   await botao(page, 'Parar').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1200);
+  // The player as it stands once its programme line, the last of its start, is drawn.
+  await page.getByTestId('programa-no-ar').waitFor();
+  const { width: lado } = await stillBox(botao(page, 'Parar'));
   await screenshot(page, 'player-landscape');
-  const lado = (await botao(page, 'Parar').boundingBox()).width;
   assert.ok(lado < 80, `the main control is ${lado} wide`);
 });
