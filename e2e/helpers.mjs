@@ -10,7 +10,7 @@ import { E2E_ORIGIN, E2E_PORT, screenshotDir, webRoot } from './ambiente.mjs';
 import { findChromium, launchBrowser, menuButtons, openFromMenu } from './browser.mjs';
 
 export { E2E_ORIGIN, E2E_PORT, findChromium, launchBrowser, menuButtons, openFromMenu, webRoot };
-export { animationsDone, drawerSettled, framesDrawn, stillBox } from './waits.mjs';
+export { animationsDone, drawerSettled, framesDrawn, scrollStill, stillBox } from './waits.mjs';
 
 // One browser per test file (each file runs in a process of its own), launched by its first test. The hook is
 // registered when this module loads, so that it belongs to the file and not to the test that launched it.

@@ -62,6 +62,27 @@ export function stillBox(locator, { frames = 5, timeout = 10000 } = {}) {
   );
 }
 
+/** The element's scroll offset once it has stood still for `frames` frames in a row: the end of a smooth scroll. */
+export function scrollStill(locator, { frames = 5, timeout = 10000 } = {}) {
+  return locator.evaluate(
+    (el, { frames, timeout }) =>
+      new Promise((resolve, reject) => {
+        const end = performance.now() + timeout;
+        let last;
+        let same = 0;
+        const step = () => {
+          same = el.scrollTop === last ? same + 1 : 0;
+          last = el.scrollTop;
+          if (same >= frames) resolve(last);
+          else if (performance.now() > end) reject(new Error(`still scrolling after ${timeout} ms`));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { frames, timeout },
+  );
+}
+
 /** Once the page has drawn `count` more frames: what a handler that has run changed is on the screen by then. */
 export function framesDrawn(page, count = 2) {
   return page.evaluate(
