@@ -7,6 +7,7 @@ import {
   grantNotifications,
   openApp,
   openFromMenu,
+  programmeShown,
   readInbox,
   readStore,
   sendPush,
@@ -145,7 +146,7 @@ for (const mode of ['fail', 'malformed']) {
     await player(page).waitFor({ timeout: 15000 });
     // The schedule's answer is in, and the programme line drawn a second after the player opened.
     await resposta;
-    await page.getByTestId('programa-no-ar').waitFor();
+    await programmeShown(page);
     await framesDrawn(page);
     const linha = await page.getByTestId('tela-RadioSelecionada').innerText();
     assert.match(linha, /Ouvindo:\s*\n?\s*\S+/);

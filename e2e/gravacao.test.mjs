@@ -15,6 +15,7 @@ import {
   grantNotifications,
   openApp,
   openFromMenu,
+  programmeShown,
   readInbox,
   readStore,
   sendPush,
@@ -172,7 +173,7 @@ test('a flood of 500 pushes in 2 s with 1,000 radios stored runs no task over 50
   );
   await connectedToken(station, { topic: 'all' });
   await page.getByRole('button', { name: 'Parar', exact: true }).waitFor({ timeout: 15000 });
-  await page.getByTestId('programa-no-ar').waitFor();
+  await programmeShown(page);
   await page.evaluate(() => {
     window.__tarefasLongas = [];
     window.__observadorDeTarefas = new PerformanceObserver((lista) => {

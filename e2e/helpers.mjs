@@ -71,6 +71,21 @@ export async function readStore(page) {
   return record;
 }
 
+/**
+ * Once the player's programme line names a programme: it first shows "Ouvindo:" alone, and the programme on the
+ * air a second after the player opens, the last of the player's start.
+ */
+export function programmeShown(page, { timeout = 10000 } = {}) {
+  return page.waitForFunction(
+    () => {
+      const texto = document.querySelector('[data-testid="programa-no-ar"]')?.textContent ?? '';
+      return texto.replace(/^Ouvindo:/, '').trim() !== '';
+    },
+    null,
+    { timeout },
+  );
+}
+
 export async function readInbox(page) {
   return (await readStore(page))?.notificacoesReducer?.notificacoes ?? [];
 }

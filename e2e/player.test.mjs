@@ -6,6 +6,7 @@ import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/progr
 import {
   animationsDone,
   openApp,
+  programmeShown,
   readStore,
   screenshot,
   setUpApp,
@@ -155,7 +156,7 @@ test('in landscape the controls shrink and the content moves up', async (t) => {
   await openApp(page);
   await botao(page, 'Parar').waitFor({ timeout: 15000 });
   // The player as it stands once its programme line, the last of its start, is drawn.
-  await page.getByTestId('programa-no-ar').waitFor();
+  await programmeShown(page);
   const { width: lado } = await stillBox(botao(page, 'Parar'));
   await screenshot(page, 'player-landscape');
   assert.ok(lado < 80, `the main control is ${lado} wide`);

@@ -1,7 +1,15 @@
 import { test } from 'node:test';
 
 import { VERSAO_DEMO } from '../tools/demo-station/fixtures/configuracao.mjs';
-import { menuButtons, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import {
+  menuButtons,
+  openApp,
+  programmeShown,
+  readStore,
+  screenshot,
+  setUpApp,
+  waitFor,
+} from './helpers.mjs';
 
 test('the web build opens on its start-up screen, or leads on from it, without page errors', async (t) => {
   const { page } = await setUpApp(t);
@@ -19,6 +27,6 @@ test('the web build opens on its start-up screen, or leads on from it, without p
     },
     { what: 'the configuration and the schedule stored' },
   );
-  await page.getByTestId('programa-no-ar').waitFor();
+  await programmeShown(page);
   await screenshot(page, 'smoke');
 });
