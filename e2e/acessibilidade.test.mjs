@@ -4,13 +4,16 @@ import { test } from 'node:test';
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { auditar, coresDoDocumento, relatorio } from './acessibilidade.mjs';
 import {
+  animationsDone,
   connectedToken,
+  drawerSettled,
   E2E_ORIGIN,
   grantNotifications,
   openApp,
   readInbox,
   sendPush,
   setUpApp,
+  stillBox,
   waitFor,
 } from './helpers.mjs';
 import { abrirMenu, irPeloMenu } from './navegar.mjs';
@@ -32,7 +35,7 @@ function auditoria(t) {
 }
 
 test('axe finds no serious, critical or structural fault of the app on any screen, panel or open menu', async (t) => {
-  const { station, context, page, pageErrors } = await setUpApp(t);
+  const { station, context, page } = await setUpApp(t);
   const { audite, confira } = auditoria(t);
   await grantNotifications(context);
   const since = Date.now();
@@ -47,8 +50,12 @@ test('axe finds no serious, critical or structural fault of the app on any scree
     await sendPush(station, { token, notification: { title, body: `${title}: detalhes da notícia.` } });
   await waitFor(async () => (await readInbox(page)).length === 2, { what: 'two entries in the inbox' });
   await botao(page, 'Notificações recebidas').click();
-  await page.getByRole('button', { name: /^Previsão do tempo/ }).click();
-  await page.waitForTimeout(400);
+  const lida = page.getByRole('button', { name: /^Previsão do tempo/ });
+  await lida.click();
+  await waitFor(async () => (await lida.getAttribute('aria-expanded')) === 'true', {
+    what: 'the entry open',
+  });
+  await stillBox(page.getByTestId('painel-notificacoes')); // the slide-in, and the shade with it
   await audite(page, 'inbox panel');
   await botao(page, 'Fechar notificações').click();
   await page.getByTestId('painel-notificacoes').waitFor({ state: 'detached' });
@@ -58,7 +65,7 @@ test('axe finds no serious, critical or structural fault of the app on any scree
   await menu(page).getByRole('button', { name: 'RÁDIOS', exact: true }).click();
   await page.getByTestId('tela-Radios').waitFor();
   await page.locator('img[src*="rdjacanaam-lista"]').waitFor();
-  await page.waitForTimeout(400);
+  await drawerSettled(page, false);
   await audite(page, 'catalogue');
   await botao(page, 'Buscar rádio').click();
   await page.getByLabel('Buscar', { exact: true }).fill('jacana');
@@ -80,10 +87,6 @@ test('axe finds no serious, critical or structural fault of the app on any scree
     await audite(page, tela);
   }
   confira();
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 const DIALOGOS = [
@@ -113,7 +116,7 @@ for (const { nome, estacao, texto, preparar } of DIALOGOS) {
     await preparar?.(page);
     await openApp(page);
     await page.getByText(texto, { exact: false }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400); // the fade-in
+    await animationsDone(page); // the fade-in
     await audite(page, nome);
     confira();
   });

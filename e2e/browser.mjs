@@ -3,6 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
+import { drawerSettled } from './waits.mjs';
+
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -42,6 +44,6 @@ export const menuButtons = (page) =>
 /** Opens the side menu from the first menu button and presses one of its entries. */
 export async function openFromMenu(page, entry) {
   await menuButtons(page).first().click();
-  await page.waitForTimeout(350); // the drawer's slide
+  await drawerSettled(page, true);
   await page.getByTestId('menu-lateral').getByRole('button', { name: entry, exact: true }).click();
 }

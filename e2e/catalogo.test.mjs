@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { comRadios, servirConfiguracao } from './documentos.mjs';
-import { E2E_ORIGIN, menuButtons, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import {
+  drawerSettled,
+  E2E_ORIGIN,
+  framesDrawn,
+  menuButtons,
+  openApp,
+  readStore,
+  screenshot,
+  setUpApp,
+  stillBox,
+  waitFor,
+} from './helpers.mjs';
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const catalogo = (page) => page.getByTestId('tela-Radios');
@@ -22,14 +33,14 @@ async function emVista(locator) {
 
 async function abrirCatalogo(page) {
   await (await emVista(menuButtons(page))).click();
-  await page.waitForTimeout(350);
+  await drawerSettled(page, true);
   await menu(page).getByRole('button', { name: 'RÁDIOS', exact: true }).click();
   await catalogo(page).waitFor();
-  await page.waitForTimeout(350);
+  await drawerSettled(page, false);
 }
 
 test('search without accents, the heart to the favourites and back, and a chosen radio opens its player', async (t) => {
-  const { page, pageErrors } = await setUpApp(t);
+  const { page } = await setUpApp(t);
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
   await page.getByRole('switch', { name: 'Favorita', exact: true }).click();
@@ -73,10 +84,6 @@ test('search without accents, the heart to the favourites and back, and a chosen
   });
   await catalogo(page).getByRole('button', { name: 'Açude Velho FM, 92.1 FM', exact: true }).click();
   await player(page).getByText('Açude Velho FM', { exact: true }).waitFor();
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test("a link to /radio/CODE opens that radio's player, and a code in other letter case stays on the list", async (t) => {
@@ -85,10 +92,21 @@ test("a link to /radio/CODE opens that radio's player, and a code in other lette
   await player(page).getByText('Rádio Jaçanã', { exact: true }).waitFor({ timeout: 15000 });
   assert.ok(await page.getByText('AM 1120', { exact: true }).isVisible());
 
+  // A player drawn at any moment of the next load counts, however briefly it stands.
+  await page.addInitScript(() => {
+    window.__playerVisto = false;
+    new MutationObserver((_, observador) => {
+      if (!document.querySelector('[data-testid="tela-RadioSelecionada"]')) return;
+      window.__playerVisto = true;
+      observador.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openApp(page, '/radio/RDJACANAAM');
   await catalogo(page).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  // The catalogue follows a link's code in its first effect, run by the time it has drawn a frame or two.
+  await framesDrawn(page);
   assert.equal(await player(page).count(), 0);
+  assert.equal(await page.evaluate(() => window.__playerVisto), false, 'no player on the way');
 });
 
 /** Each drawn row's name and where it stands from the top of the list's content. */
@@ -115,6 +133,17 @@ const rolarLista = (page, ate) =>
       area.scrollTop = y === 'fim' ? area.scrollHeight : y;
     }, ate);
 
+/** The height of the list's content: every row, drawn or not, at the size the list gives it. */
+const alturaDaLista = (page) =>
+  catalogo(page)
+    .getByTestId('item-radio')
+    .first()
+    .evaluate((el) => {
+      let area = el.parentElement;
+      while (!/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+      return area.scrollHeight;
+    });
+
 // comRadios names radio i (from the tenth on) "<model's name> i": the number tells where the row belongs.
 const indice = (nome) => Number(/ (\d+),/.exec(nome)?.[1]);
 
@@ -132,7 +161,7 @@ async function conferirPosicoes(page) {
 }
 
 test('5,000 radios: only rows near the view are drawn, each where the list places it, far rows reached by scrolling, by keyboard and by search', async (t) => {
-  const { page, pageErrors } = await setUpApp(t);
+  const { page } = await setUpApp(t);
   await servirConfiguracao(page, comRadios(E2E_ORIGIN, 5000));
   await openApp(page);
   await player(page).waitFor({ timeout: 30000 });
@@ -145,27 +174,32 @@ test('5,000 radios: only rows near the view are drawn, each where the list place
   await rolarLista(page, 'fim');
   const ultima = catalogo(page).getByRole('button', { name: / 4999, /i });
   await ultima.waitFor();
-  await page.waitForTimeout(300);
+  const indicador = await stillBox(page.getByTestId('indicador'));
   const trilho = await page.getByTestId('trilho-indicador').boundingBox();
-  const indicador = await page.getByTestId('indicador').boundingBox();
   assert.ok(Math.abs(indicador.y + indicador.height - (trilho.y + trilho.height)) < 2);
   await conferirPosicoes(page);
   await screenshot(page, 'catalogo-fim-5000');
 
   // Turned on its side the rows take their landscape size, and every row is still where the list places it.
+  const retrato = await alturaDaLista(page);
   await page.setViewportSize({ width: 860, height: 412 });
-  await page.waitForTimeout(500);
+  await waitFor(async () => (await alturaDaLista(page)) !== retrato, {
+    what: 'the rows at their landscape size',
+  });
   await rolarLista(page, 'fim');
-  await page.waitForTimeout(300);
+  await ultima.waitFor();
+  await stillBox(ultima);
   await conferirPosicoes(page);
   await page.setViewportSize({ width: 412, height: 860 });
-  await page.waitForTimeout(500);
+  await waitFor(async () => (await alturaDaLista(page)) === retrato, {
+    what: 'the rows at their portrait size',
+  });
   await rolarLista(page, 0);
-  await page.waitForTimeout(500);
+  await stillBox(catalogo(page).getByRole('button', { name: 'Rádio Brisolar, 101.3 FM', exact: true }));
 
   // Tab goes from row to row past the rows first drawn, and Enter opens the one reached.
   await catalogo(page).getByTestId('item-radio').first().focus();
-  // At a held key's pace, about 30 a second: the list draws ahead of the focus as it moves.
+  // At a held key's pace, about 30 a second, timed on purpose: the list draws ahead of the focus as it moves.
   for (let i = 0; i < 100; i++) {
     await page.keyboard.press('Tab');
     await page.waitForTimeout(30);
@@ -183,8 +217,4 @@ test('5,000 radios: only rows near the view are drawn, each where the list place
   assert.equal(indice(achada), 4321);
   await catalogo(page).getByRole('button', { name: achada, exact: true }).click();
   await player(page).getByText(achada.split(',')[0], { exact: true }).waitFor();
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });

@@ -3,7 +3,17 @@ import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
-import { E2E_ORIGIN, E2E_PORT, menuButtons, openApp, screenshot, setUpApp } from './helpers.mjs';
+import {
+  animationsDone,
+  drawerSettled,
+  E2E_ORIGIN,
+  E2E_PORT,
+  framesDrawn,
+  menuButtons,
+  openApp,
+  screenshot,
+  setUpApp,
+} from './helpers.mjs';
 
 const doc = configuracaoDemo(E2E_ORIGIN);
 const NOMES = [
@@ -36,8 +46,7 @@ async function fromMenu(page, entry, rota) {
   await menuButton(page).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await tela(page, rota).waitFor();
-  // The drawer slides away by a CSS transition.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await drawerSettled(page, false);
 }
 
 /** The frame of the web page shown, once its document has loaded. */
@@ -53,7 +62,7 @@ const headerDisplay = (frame) =>
 const ESCAPE_WARNING = 'can escape its sandboxing';
 
 test("each web page opens from the side menu at its address, framed without the app's origin and without the script", async (t) => {
-  const { page, pageErrors } = await start(t);
+  const { page } = await start(t);
   const mensagens = [];
   page.on('console', (m) => mensagens.push(m.text()));
   const pages = [
@@ -81,10 +90,6 @@ test("each web page opens from the side menu at its address, framed without the 
     mensagens.filter((m) => m.includes(ESCAPE_WARNING)),
     [],
   );
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('the newspaper\'s "goBack" goes back; a page of another origin gets no script and is not obeyed', async (t) => {
@@ -104,8 +109,20 @@ test('the newspaper\'s "goBack" goes back; a page of another origin gets no scri
   await site.locator('#outra-origem').waitFor();
   assert.equal(await headerDisplay(site), 'block');
   await screenshot(page, 'conteudo-outra-origem');
+  // Heard after the app's own listener, which was added when the page opened.
+  await page.evaluate(() => {
+    window.__goBack = new Promise((resolve) => {
+      window.addEventListener('message', function ouvir(evento) {
+        if (evento.data !== 'goBack') return;
+        window.removeEventListener('message', ouvir);
+        resolve();
+      });
+    });
+  });
   await site.getByRole('button', { name: 'Voltar ao aplicativo' }).click();
-  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__goBack);
+  await framesDrawn(page);
+  await animationsDone(page);
   assert.ok(await tela(page, 'Site').isVisible(), 'a page of another origin cannot take the app back');
 });
 

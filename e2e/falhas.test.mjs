@@ -3,9 +3,11 @@ import { test } from 'node:test';
 
 import { VERSAO_DEMO } from '../tools/demo-station/fixtures/configuracao.mjs';
 import {
+  framesDrawn,
   grantNotifications,
   openApp,
   openFromMenu,
+  programmeShown,
   readInbox,
   readStore,
   sendPush,
@@ -139,9 +141,13 @@ for (const mode of ['fail', 'malformed']) {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/grade.php', mode }),
     });
+    const resposta = page.waitForResponse((r) => r.url().includes('/grade.php'));
     await page.reload();
     await player(page).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    // The schedule's answer is in, and the programme line drawn a second after the player opened.
+    await resposta;
+    await programmeShown(page);
+    await framesDrawn(page);
     const linha = await page.getByTestId('tela-RadioSelecionada').innerText();
     assert.match(linha, /Ouvindo:\s*\n?\s*\S+/);
     assert.deepEqual((await readStore(page)).programacaoReducer.programacao, antes);

@@ -44,14 +44,21 @@ export async function darVoltas(page, vezes) {
 
 /** Waits for the focus to be on the named control (focus moves follow renders and animations). */
 export async function esperarFoco(page, nome, timeoutMs = 3000) {
-  const fim = Date.now() + timeoutMs;
-  let ultimo;
-  while (Date.now() < fim) {
-    ultimo = await focado(page);
-    if (ultimo.nome === nome) return ultimo;
-    await page.waitForTimeout(50);
+  try {
+    await page.waitForFunction(
+      (nome) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return false;
+        return (el.getAttribute('aria-label') ?? el.textContent.trim()) === nome;
+      },
+      nome,
+      { timeout: timeoutMs },
+    );
+  } catch (error) {
+    if (error.name !== 'TimeoutError') throw error;
+    assert.fail(`focus never reached "${nome}"; it is on ${JSON.stringify(await focado(page))}`);
   }
-  assert.fail(`focus never reached "${nome}"; it is on ${JSON.stringify(ultimo)}`);
+  return focado(page);
 }
 
 /** Whether the element is out of the Tab order and the screen reader's reach: inert, itself or by an ancestor. */

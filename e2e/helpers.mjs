@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: a fresh station on the port the e2e build points at, Debian's chromium, a
 // fresh profile per test, and small readers of what the app persisted.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after } from 'node:test';
@@ -9,6 +10,7 @@ import { E2E_ORIGIN, E2E_PORT, screenshotDir, webRoot } from './ambiente.mjs';
 import { findChromium, launchBrowser, menuButtons, openFromMenu } from './browser.mjs';
 
 export { E2E_ORIGIN, E2E_PORT, findChromium, launchBrowser, menuButtons, openFromMenu, webRoot };
+export { animationsDone, drawerSettled, framesDrawn, scrollStill, stillBox } from './waits.mjs';
 
 // One browser per test file (each file runs in a process of its own), launched by its first test. The hook is
 // registered when this module loads, so that it belongs to the file and not to the test that launched it.
@@ -19,20 +21,28 @@ after(async () => {
 });
 
 /**
- * Starts a station and opens a fresh browser context for one test; everything is closed when the test ends.
+ * Starts a station and opens a fresh browser context for one test; everything is closed when the test ends, and
+ * the test fails if a page of the context (one it opens later included) threw an uncaught error, unless
+ * `expectPageErrors` says that the test provokes them (it can read them in `pageErrors`).
  * `stationOptions` go to createDemoStation (for example `switches` to start a misbehaving station).
  */
-export async function setUpApp(t, stationOptions = {}) {
+export async function setUpApp(t, stationOptions = {}, { expectPageErrors = false } = {}) {
   const browser = await fileBrowser();
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('No e2e web build: run `npm run e2e`.');
   const station = await createDemoStation({ port: E2E_PORT, webRoot, ...stationOptions });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
   const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  context.on('page', (opened) => opened.on('pageerror', (error) => pageErrors.push(error)));
+  const page = await context.newPage();
   t.after(async () => {
     await context.close();
     await station.close();
+    if (!expectPageErrors)
+      assert.deepEqual(
+        pageErrors.map((e) => e.stack ?? e.message),
+        [],
+        'uncaught errors in the page',
+      );
   });
   return { station, context, page, pageErrors };
 }
@@ -59,6 +69,21 @@ export async function readStore(page) {
     }
   }
   return record;
+}
+
+/**
+ * Once the player's programme line names a programme: it first shows "Ouvindo:" alone, and the programme on the
+ * air a second after the player opens, the last of the player's start.
+ */
+export function programmeShown(page, { timeout = 10000 } = {}) {
+  return page.waitForFunction(
+    () => {
+      const texto = document.querySelector('[data-testid="programa-no-ar"]')?.textContent ?? '';
+      return texto.replace(/^Ouvindo:/, '').trim() !== '';
+    },
+    null,
+    { timeout },
+  );
 }
 
 export async function readInbox(page) {

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { E2E_ORIGIN, menuButtons, openApp, readStore, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import {
+  animationsDone,
+  drawerSettled,
+  E2E_ORIGIN,
+  menuButtons,
+  openApp,
+  readStore,
+  screenshot,
+  setUpApp,
+  stillBox,
+  waitFor,
+} from './helpers.mjs';
 
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const menu = (page) => page.getByTestId('menu-lateral');
@@ -38,12 +49,11 @@ async function rotulosDaBarra(page) {
 
 async function abrirMenu(page) {
   await naJanela(menuButtons(page)).click();
-  await waitFor(() => menuAberto(page), { what: 'the drawer open' });
-  await page.waitForTimeout(350); // the drawer's slide
+  await drawerSettled(page, true);
 }
 
 test('the menu opens from the header and each entry leads to its route, closing the drawer', async (t) => {
-  const { page, pageErrors } = await abrirNoPlayer(t);
+  const { page } = await abrirNoPlayer(t);
   await abrirMenu(page);
   await screenshot(page, 'menu-aberto');
 
@@ -66,7 +76,7 @@ test('the menu opens from the header and each entry leads to its route, closing 
     await page.getByTestId(tela).waitFor({ state: 'visible' });
     await waitFor(async () => !(await menuAberto(page)), { what: `the drawer closed after ${texto}` });
     if (tela === 'tela-Sobre') {
-      await page.waitForTimeout(400);
+      await drawerSettled(page, false);
       await screenshot(page, 'conteudo-sobre');
     }
   }
@@ -82,7 +92,7 @@ test('the menu opens from the header and each entry leads to its route, closing 
   await menu(page).getByRole('button', { name: 'REDES SOCIAIS', exact: true }).click();
   const painel = page.getByTestId('painel-redes-sociais');
   await painel.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await animationsDone(page); // the sheet's slide
   await screenshot(page, 'menu-redes-sociais');
   assert.deepEqual(
     await painel.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
@@ -101,15 +111,11 @@ test('the menu opens from the header and each entry leads to its route, closing 
   assert.ok(await menuAberto(page));
   await botao(page, 'Fechar menu').click();
   await waitFor(async () => !(await menuAberto(page)), { what: 'the drawer closed by its arrow' });
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('the bar has the buttons of the route: the player, the site page and another route', async (t) => {
   const { page } = await abrirNoPlayer(t);
-  await page.waitForTimeout(300);
+  await stillBox(barra(page));
   await screenshot(page, 'barra-player');
   assert.deepEqual(await rotulosDaBarra(page), ['COMPARTILHAR', 'WHATS', 'REDES SOCIAIS']);
   // The demo station serves no social icons: each failed image gives way to our own drawing.
@@ -134,12 +140,17 @@ test('the bar has the buttons of the route: the player, the site page and anothe
   await barra(page).getByRole('button', { name: 'SITE', exact: true }).click();
   await page.getByTestId('tela-Site').waitFor();
   assert.deepEqual(await rotulosDaBarra(page), ['INÍCIO', 'COMPARTILHAR', 'SITE', 'REDES SOCIAIS']);
-  await page.waitForTimeout(400);
+  await page
+    .getByTestId('tela-Site')
+    .frameLocator('iframe')
+    .getByRole('heading', { name: 'A energia do Sul no seu dia' })
+    .waitFor();
+  await animationsDone(page);
   await screenshot(page, 'barra-site');
 
   await barra(page).getByRole('button', { name: 'REDES SOCIAIS', exact: true }).click();
   await page.getByTestId('painel-redes-sociais').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await animationsDone(page); // the sheet's slide
   await screenshot(page, 'barra-redes-sociais');
   await botao(page, 'Fechar redes sociais').click();
 
@@ -172,7 +183,7 @@ test('a landscape window hides the bar and a portrait one brings it back', async
   await menu(page).getByRole('button', { name: 'SOBRE A BRISOLAR', exact: true }).click();
   await page.getByTestId('tela-Sobre').waitFor();
   await barra(page).waitFor();
-  await page.waitForTimeout(400); // the drawer's slide back
+  await drawerSettled(page, false);
 
   await page.setViewportSize({ width: 860, height: 412 });
   await barra(page).waitFor({ state: 'detached' });
@@ -188,6 +199,6 @@ test('a landscape window hides the bar and a portrait one brings it back', async
   await screenshot(page, 'paisagem-menu');
   await menu(page).getByRole('button', { name: 'CONTATOS', exact: true }).click();
   await page.getByTestId('tela-Contatos').waitFor();
-  await page.waitForTimeout(300);
+  await drawerSettled(page, false);
   assert.equal(await barra(page).count(), 0);
 });

@@ -1,7 +1,7 @@
 // Moving about the app as a user does, for the page and accessibility tests: the menu button that is shown in the
 // window (hidden headers and the drawer's own stay in the page), then an entry of the side menu.
 import { menuButtons } from './browser.mjs';
-import { waitFor } from './helpers.mjs';
+import { drawerSettled } from './waits.mjs';
 
 const menu = (page) => page.getByTestId('menu-lateral');
 
@@ -13,8 +13,7 @@ export async function abrirMenu(page) {
       break;
     }
   }
-  await waitFor(async () => ((await menu(page).boundingBox())?.x ?? -1) > -1, { what: 'the drawer open' });
-  await page.waitForTimeout(350); // the drawer's slide
+  await drawerSettled(page, true);
 }
 
 /** Opens the side menu, picks an entry and waits for its screen, with the drawer gone. */
@@ -22,5 +21,5 @@ export async function irPeloMenu(page, entrada, tela) {
   await abrirMenu(page);
   await menu(page).getByRole('button', { name: entrada, exact: true }).click();
   await page.getByTestId(tela).waitFor();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await drawerSettled(page, false);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { E2E_ORIGIN, openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
+import { E2E_ORIGIN, openApp, screenshot, scrollStill, setUpApp, waitFor } from './helpers.mjs';
 import { irPeloMenu } from './navegar.mjs';
 
 /** The width and height a PNG declares in its header. */
@@ -150,6 +150,8 @@ test('contacts: the list scrolls from the keyboard; a number opens tel: and an a
   await lista.focus();
   await page.keyboard.press('PageDown');
   await waitFor(() => lista.evaluate((el) => el.scrollTop > 0), { what: 'the list scrolled by PageDown' });
+  // A key's scroll is smooth, and a key pressed while it runs may be lost to it: the next one waits for its end.
+  await scrollStill(lista);
   await page.keyboard.press('Home');
   await waitFor(() => lista.evaluate((el) => el.scrollTop === 0), { what: 'the list back at its top' });
 

@@ -3,7 +3,17 @@ import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
-import { openApp, readStore, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
+import {
+  animationsDone,
+  openApp,
+  programmeShown,
+  readStore,
+  screenshot,
+  setUpApp,
+  stillBox,
+  waitFor,
+  watchMedia,
+} from './helpers.mjs';
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
@@ -24,7 +34,7 @@ function programaAgora() {
 }
 
 test('the home station plays for real; stop, volume steps, the timer only while playing, the favourite', async (t) => {
-  const { page, pageErrors } = await setUpApp(t);
+  const { page } = await setUpApp(t);
   await watchMedia(page);
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
@@ -88,10 +98,6 @@ test('the home station plays for real; stop, volume steps, the timer only while 
 
   await botao(page, 'Tocar').click();
   await botao(page, 'Parar').waitFor({ timeout: 15000 });
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 const post = (station, path, body) =>
@@ -100,7 +106,7 @@ const post = (station, path, body) =>
   });
 
 test('a stream that ends mid-way shows one alert and gives the play button back; play again plays', async (t) => {
-  const { station, page, pageErrors } = await setUpApp(t);
+  const { station, page } = await setUpApp(t);
   const alertas = [];
   page.on('dialog', (d) => {
     alertas.push(d.message());
@@ -116,10 +122,6 @@ test('a stream that ends mid-way shows one alert and gives the play button back;
   await post(station, '/__demo/stream', { endAfterMs: null });
   await botao(page, 'Tocar').click();
   await botao(page, 'Parar').waitFor({ timeout: 15000 });
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('a home station without title, colour or a reachable stream still opens; offline shows the dialog', async (t) => {
@@ -130,7 +132,7 @@ test('a home station without title, colour or a reachable stream still opens; of
     const { titulo, corPrimaria, ...resto } = home;
     return { ...doc, radios: [{ ...resto, link: `${origin}/stream/naoexiste` }, ...outras] };
   };
-  const { context, page, pageErrors } = await setUpApp(t, { documents: { configuracao } });
+  const { context, page } = await setUpApp(t, { documents: { configuracao } });
   page.on('dialog', (d) => d.dismiss().catch(() => undefined));
   await openApp(page);
   await player(page).waitFor({ timeout: 15000 });
@@ -141,15 +143,11 @@ test('a home station without title, colour or a reachable stream still opens; of
   const aviso = page.getByText('Verifique sua conexão com a internet para escutar a rádio.');
   await aviso.waitFor();
   assert.equal(await page.getByRole('button', { name: 'OK' }).count(), 0);
-  await page.waitForTimeout(400);
+  await animationsDone(page); // the dialog's fade-in
   await screenshot(page, 'player-offline');
   await context.setOffline(false);
   await aviso.waitFor({ state: 'detached' });
   await botao(page, 'Tocar').waitFor();
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('in landscape the controls shrink and the content moves up', async (t) => {
@@ -157,8 +155,9 @@ test('in landscape the controls shrink and the content moves up', async (t) => {
   await page.setViewportSize({ width: 860, height: 412 });
   await openApp(page);
   await botao(page, 'Parar').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1200);
+  // The player as it stands once its programme line, the last of its start, is drawn.
+  await programmeShown(page);
+  const { width: lado } = await stillBox(botao(page, 'Parar'));
   await screenshot(page, 'player-landscape');
-  const lado = (await botao(page, 'Parar').boundingBox()).width;
   assert.ok(lado < 80, `the main control is ${lado} wide`);
 });

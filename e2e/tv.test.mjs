@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
-import { openApp, openFromMenu, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
+import {
+  animationsDone,
+  openApp,
+  openFromMenu,
+  screenshot,
+  setUpApp,
+  stillBox,
+  waitFor,
+  watchMedia,
+} from './helpers.mjs';
 
 const tela = (page) => page.getByTestId('tela-TV');
 const botao = (page, name) => page.getByRole('button', { name, exact: true });
@@ -16,7 +25,7 @@ const radioTocando = (page) =>
   page.evaluate(() => window.__midias.some((m) => m.tagName === 'AUDIO' && !m.paused));
 
 test('the TV stops the radio and plays its video, pauses and resumes from 0, goes fullscreen and back', async (t) => {
-  const { page, pageErrors } = await setUpApp(t);
+  const { page } = await setUpApp(t);
   await watchMedia(page);
   await openApp(page);
   await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
@@ -32,7 +41,7 @@ test('the TV stops the radio and plays its video, pauses and resumes from 0, goe
   });
   assert.ok(await tela(page).getByText('NO AR', { exact: true }).isVisible());
   assert.ok(await barra(page).isVisible());
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   await screenshot(page, 'tv');
 
   await botao(page, 'Diminuir volume').click();
@@ -43,6 +52,7 @@ test('the TV stops the radio and plays its video, pauses and resumes from 0, goe
   await botao(page, 'Pausar').click();
   await waitFor(async () => (await videoTV(page)).pausado, { what: 'the video paused' });
   const parado = (await videoTV(page)).tempo;
+  // A while of the clock, on purpose: a paused video's time stands still over it.
   await page.waitForTimeout(400);
   assert.equal((await videoTV(page)).tempo, parado);
   await botao(page, 'Continuar').click();
@@ -57,7 +67,7 @@ test('the TV stops the radio and plays its video, pauses and resumes from 0, goe
   await page.getByTestId('cabecalho-tv').waitFor({ state: 'hidden' });
   assert.equal(await tela(page).getByText('NO AR', { exact: true }).count(), 0);
   assert.equal(await botao(page, 'Pausar').count(), 0);
-  await page.waitForTimeout(300);
+  await stillBox(page.locator('[data-testid="video-tv"]'));
   await screenshot(page, 'tv-tela-cheia');
 
   // The browser's back button plays the back key: it leaves fullscreen and stays on the TV.
@@ -65,10 +75,6 @@ test('the TV stops the radio and plays its video, pauses and resumes from 0, goe
   await barra(page).waitFor();
   await botao(page, 'Pausar').waitFor();
   assert.ok(await tela(page).isVisible());
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
 });
 
 test('the NO AR badge follows the flag', async (t) => {

@@ -4,8 +4,6 @@ import { instalarAlertaDeErro, TITULO_ERRO } from './alertaDeErro';
 
 describe('the fatal error alert', () => {
   beforeEach(() => {
-    alert.resetFake();
-    exceptionHook.resetFake();
     instalarAlertaDeErro('suporte@brisolar.example');
   });
 

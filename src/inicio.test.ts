@@ -1,16 +1,10 @@
 import { executarInicio } from './inicio';
 import { localNotifications } from './platform/localNotifications/fake';
-import { push } from './platform/push/fake';
 import { Store } from './store';
 
 const assentar = () => new Promise((pronto) => setImmediate(pronto));
 
 describe('the start-up steps', () => {
-  beforeEach(() => {
-    localNotifications.resetFake();
-    push.resetFake();
-  });
-
   it('clear the tray only once it has been read, however long the reading takes', async () => {
     localNotifications.tray = [
       { identifier: 'lenta-a', title: 'A', body: '', sentTime: 1 },

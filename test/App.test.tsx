@@ -15,13 +15,6 @@ import { metricas } from './render';
 const inbox = () => Store.getState().notificacoesReducer.notificacoes.map((n) => n.titulo);
 
 describe('App start-up', () => {
-  beforeEach(() => {
-    push.resetFake();
-    localNotifications.resetFake();
-    audio.resetFake();
-    systemBars.resetFake();
-  });
-
   it('runs its steps in order, imports the tray before clearing it, and shows the tree once restored', async () => {
     localNotifications.tray = [
       { identifier: 'a', title: 'Primeira', body: 'x', sentTime: 1 },

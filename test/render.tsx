@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { AreaSegura } from '../src/navigation';
+import { AreaSegura, navegacaoRaiz, RootStack, type RotasAbas } from '../src/navigation';
 import type { WindowMetrics } from '../src/platform/systemBars/types';
-import { estadoInicial, makeStore, type Estado } from '../src/store';
+import { estadoInicial, makeStore, type AppStore, type Estado } from '../src/store';
+import { irPara, radioPrincipal } from './arvore';
 
 export type Insets = Partial<WindowMetrics['insets']>;
 
@@ -15,18 +16,64 @@ export const metricas = (insets: Insets = {}): WindowMetrics => ({
   insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets },
 });
 
-/** Renders with the app's providers around a fresh store that persists nothing; `insets` as a phone has them. */
-export function renderWithProviders(
-  ui: ReactElement,
-  { preloadedState, insets }: { preloadedState?: Partial<Estado>; insets?: Insets } = {},
-) {
+export interface OpcoesMontagem {
+  /** Slices in place of the initial ones (for the whole tree: in place of the configuration it starts with). */
+  preloadedState?: Partial<Estado>;
+  /** The phone's insets. */
+  insets?: Insets;
+}
+
+/**
+ * Where the whole tree is mounted. "Home" returns as soon as the tree is drawn, before Home leads on;
+ * "RadioSelecionada" once Home has led on to the home station's player; any other tab route, or the player with
+ * `params`, is then navigated to as the app does and shown.
+ */
+export interface OpcoesArvore<R extends keyof RotasAbas> extends OpcoesMontagem {
+  rota: R;
+  params?: RotasAbas[R];
+}
+
+export type Montagem = ReturnType<typeof render> & { store: AppStore };
+
+// A configuration already applied, so that Home leads on to the home station; callers make fetch fail (offline).
+const configurado: Partial<Estado> = {
+  versaoReducer: { versao: 3 },
+  radiosReducer: { radios: [radioPrincipal] },
+  identificacaoReducer: { identificacao: 'rdbrisolarfm' },
+};
+
+function montar(ui: ReactElement, { preloadedState, insets }: OpcoesMontagem): Montagem {
   const { store } = makeStore({ persistir: false, preloadedState: { ...estadoInicial, ...preloadedState } });
-  const utils = render(
+  const Provedores = ({ children }: { children: ReactNode }) => (
     <AreaSegura metricas={metricas(insets)}>
       <Provider store={store}>
-        <NavigationContainer>{ui}</NavigationContainer>
+        <NavigationContainer ref={navegacaoRaiz}>{children}</NavigationContainer>
       </Provider>
-    </AreaSegura>,
+    </AreaSegura>
   );
-  return { store, ...utils };
+  return { store, ...render(ui, { wrapper: Provedores }) };
+}
+
+/**
+ * Mounts with the app's providers on a fresh store that persists nothing: a component alone (a navigator of a
+ * test's own included) inside the app's navigation container, or, given `rota`, the app's whole tree at that route.
+ */
+export function renderWithProviders(ui: ReactElement, opcoes?: OpcoesMontagem): Montagem;
+export function renderWithProviders<R extends keyof RotasAbas>(opcoes: OpcoesArvore<R>): Promise<Montagem>;
+export function renderWithProviders(
+  alvo: ReactElement | OpcoesArvore<keyof RotasAbas>,
+  opcoes: OpcoesMontagem = {},
+): Montagem | Promise<Montagem> {
+  return isValidElement(alvo) ? montar(alvo, opcoes) : montarArvore(alvo);
+}
+
+async function montarArvore({ rota, params, preloadedState, insets }: OpcoesArvore<keyof RotasAbas>) {
+  const montagem = montar(<RootStack />, { preloadedState: { ...configurado, ...preloadedState }, insets });
+  if (rota === 'Home') return montagem;
+  await screen.findByTestId('tela-RadioSelecionada');
+  if (rota !== 'RadioSelecionada' || params !== undefined) {
+    await irPara(rota, params);
+    await screen.findByTestId(`tela-${rota}`);
+  }
+  return montagem;
 }

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { irPara, montarArvore, radioPrincipal } from '../../test/arvore';
+import { irPara, radioPrincipal } from '../../test/arvore';
+import { renderWithProviders } from '../../test/render';
 import { navegacaoRaiz } from '../navigation';
 import { device } from '../platform/device/fake';
 import { estadoInicial, type Estado } from '../store';
@@ -149,7 +150,7 @@ describe("the app's icon buttons", () => {
       ],
     ],
   ])('%s: each keeps its role, name, icon, size, tint and reach', async (_, preparar, dentro, controles) => {
-    await montarArvore(estado);
+    await renderWithProviders({ rota: 'RadioSelecionada', preloadedState: estado });
     await preparar();
     await waitFor(() => desenho(controles[0][1], dentro));
     expect(controles.map(([, nome]) => desenho(nome, dentro))).toEqual(controles);

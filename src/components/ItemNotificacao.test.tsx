@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithProviders } from '../../test/render';
 import { paleta } from '../theme/paleta';
 import { aparenciaNotificacao, ItemNotificacao } from './ItemNotificacao';
 
@@ -32,7 +33,7 @@ describe('how an inbox entry is drawn', () => {
       lida: false,
     };
     const aoTocar = jest.fn();
-    const { rerender } = render(
+    const { rerender } = renderWithProviders(
       <ItemNotificacao item={item} index={3} handleOnPress={aoTocar} indexNotificacaoAberta={null} />,
     );
     expect(screen.getByText('Título').props.numberOfLines).toBe(2);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { renderWithProviders } from '../../test/render';
 import { ScrollComIndicador, type ScrollComIndicadorProps } from './ScrollComIndicador';
 
 const rolagem = () => screen.getByTestId('rolagem');
@@ -10,7 +11,7 @@ const esperar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** An area 500 high over content of 1000 in a track of 494: the indicator is 250 and moves 244 over 500. */
 function montar(props: Partial<ScrollComIndicadorProps> = {}) {
-  render(
+  renderWithProviders(
     <ScrollComIndicador testID="rolagem" {...props}>
       <Text>conteúdo</Text>
     </ScrollComIndicador>,

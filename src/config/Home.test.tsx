@@ -57,10 +57,6 @@ beforeEach(() => {
     configuracao: { status: 200, corpo: JSON.stringify(documento) },
     programacao: { status: 200, corpo: JSON.stringify(grade) },
   };
-  reachability.resetFake();
-  openingLink.resetFake();
-  splash.resetFake();
-  exit.resetFake();
 });
 
 describe('Home', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { irPara, montarArvore, radioPrincipal } from '../../test/arvore';
+import { irPara, radioPrincipal } from '../../test/arvore';
 import { renderWithProviders } from '../../test/render';
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
 import { PainelNotificacoes } from '../components/PainelNotificacoes';
@@ -76,22 +76,19 @@ function faixa() {
 }
 
 beforeEach(() => {
-  device.resetFake();
-  orientation.resetFake();
-  systemBars.resetFake();
   jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('on a phone with a notch and a home indicator', () => {
   it("keeps the player's top row below the status bar and the bar's labels above the home indicator", async () => {
-    await montarArvore({}, { insets: TELEFONE });
+    await renderWithProviders({ rota: 'RadioSelecionada', insets: TELEFONE });
     expect(distanciaDoTopo(screen.getByTestId('topo-radio'))).toBeCloseTo(47 + escalaAltura(15));
     expect(distanciaDoFundo(screen.getByTestId('linha-barra'))).toBe(34 + 20);
   });
 
   it("keeps the side menu's button below the status bar and its last entry above the home indicator", async () => {
-    await montarArvore({}, { insets: TELEFONE });
+    await renderWithProviders({ rota: 'RadioSelecionada', insets: TELEFONE });
     act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
     const topo = await screen.findByTestId('topo-menu', { includeHiddenElements: true });
     expect(distanciaDoTopo(topo)).toBeCloseTo(47 + escalaLargura(12.5));
@@ -101,7 +98,7 @@ describe('on a phone with a notch and a home indicator', () => {
 
   it("in landscape, with the bar gone, ends the player's controls and a text screen's list above the home indicator", async () => {
     orientation.orientation = 'LANDSCAPE-LEFT';
-    await montarArvore({}, { insets: { bottom: 21, left: 47, right: 47 } });
+    await renderWithProviders({ rota: 'RadioSelecionada', insets: { bottom: 21, left: 47, right: 47 } });
     await act(async () => undefined);
     expect(screen.queryByTestId('barra-acoes')).toBeNull();
     const controles = hospedeiros(screen.getByRole('button', { name: 'Diminuir volume' }))[1]!;
@@ -125,7 +122,11 @@ describe('on a phone with a notch and a home indicator', () => {
     async (_, topo, unidades, ios) => {
       device.isIOS = ios;
       // Without a home station Home stays, under the header as the app starts.
-      await montarArvore({ radiosReducer: { radios: [] } }, { insets: { top: topo }, aguardar: false });
+      await renderWithProviders({
+        rota: 'Home',
+        preloadedState: { radiosReducer: { radios: [] } },
+        insets: { top: topo },
+      });
       await screen.findByTestId('home');
       expect(cabecalho()).toEqual({ altura: topo + 95, statusBar: topo });
 
@@ -141,8 +142,11 @@ describe('on a phone with a notch and a home indicator', () => {
   );
 
   it("gives the TV's own header its inset and its 67.5 units below it, the channel's mark centred in them", async () => {
-    await montarArvore({ tvReducer: { tv: { corPrimaria: '#123456' } } }, { insets: TELEFONE });
-    await irPara('TV');
+    await renderWithProviders({
+      rota: 'TV',
+      preloadedState: { tvReducer: { tv: { corPrimaria: '#123456' } } },
+      insets: TELEFONE,
+    });
     const s = estilo(await screen.findByTestId('cabecalho-tv'));
     expect(s.paddingTop).toBe(47);
     expect(numero(s.height) - 47).toBeCloseTo(escalaLargura(67.5));
@@ -156,9 +160,8 @@ describe('on a phone with a notch and a home indicator', () => {
   ] as const)(
     'lays the page of %s below the status bar only without a header (top edge %p)',
     async (rota, topo) => {
-      await montarArvore({}, { insets: TELEFONE });
-      await irPara(rota);
-      const pagina = await screen.findByTestId(`tela-${rota}`);
+      await renderWithProviders({ rota, insets: TELEFONE });
+      const pagina = screen.getByTestId(`tela-${rota}`);
       expect(pagina.props.edges).toMatchObject({ top: topo, left: 'additive', right: 'additive' });
     },
   );
@@ -176,23 +179,27 @@ describe('on a phone with a notch and a home indicator', () => {
     };
 
     it('on Home', async () => {
-      await montarArvore({ radiosReducer: { radios: [] } }, { insets: TELEFONE, aguardar: false });
+      await renderWithProviders({
+        rota: 'Home',
+        preloadedState: { radiosReducer: { radios: [] } },
+        insets: TELEFONE,
+      });
       await screen.findByTestId('home');
       conferir();
     });
 
     it.each(rotas)('on %s', async (rota) => {
-      await montarArvore({}, { insets: TELEFONE });
-      await irPara(rota, rota === 'RadioSelecionada' ? { radio: radioPrincipal } : undefined);
-      await screen.findByTestId(`tela-${rota}`);
+      await renderWithProviders({
+        rota,
+        params: rota === 'RadioSelecionada' ? { radio: radioPrincipal } : undefined,
+        insets: TELEFONE,
+      });
       await act(async () => undefined);
       conferir();
     });
 
     it('but not on the TV in fullscreen, which hides the status bar until it leaves fullscreen', async () => {
-      await montarArvore({}, { insets: TELEFONE });
-      await irPara('TV');
-      await screen.findByTestId('tela-TV');
+      await renderWithProviders({ rota: 'TV', insets: TELEFONE });
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' })));
       await waitFor(() => expect(screen.queryByTestId('cabecalho-tv')).toBeNull());
       expect(systemBars.statusBarHidden).toBe(true);

@@ -2,10 +2,9 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { irPara, montarArvore, radioPrincipal } from '../../test/arvore';
-import { backKey } from '../platform/backKey/fake';
+import { irPara, radioPrincipal } from '../../test/arvore';
+import { renderWithProviders } from '../../test/render';
 import { focus } from '../platform/focus/fake';
-import { orientation } from '../platform/orientation/fake';
 import { navegacaoRaiz } from './raiz';
 
 const oculto = (testID: string) => {
@@ -26,15 +25,12 @@ const entrada = (texto: string) =>
 
 describe('the drawer on the devices', () => {
   beforeEach(() => {
-    orientation.resetFake();
-    backKey.resetFake();
-    focus.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());
 
   it("keeps the closed menu out of the screen reader's reach, and the screen behind while it stands open", async () => {
-    await montarArvore();
+    await renderWithProviders({ rota: 'RadioSelecionada' });
     expect(oculto('gaveta')).toEqual(FORA);
     expect(oculto('atras-da-gaveta')).toEqual(DENTRO);
 
@@ -48,7 +44,7 @@ describe('the drawer on the devices', () => {
   });
 
   it('takes the screen reader to the first entry as it opens, and to the Menu button at the top as it closes', async () => {
-    await montarArvore();
+    await renderWithProviders({ rota: 'RadioSelecionada' });
     const doPlayer = menuDe('topo-radio');
     fireEvent.press(doPlayer);
     await waitFor(() => expect(temFoco(entrada('SOBRE A BRISOLAR'))).toBe(true));

@@ -1,7 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { gavetaAberta, montarArvore, rotaAtual } from '../../test/arvore';
+import { gavetaAberta, rotaAtual } from '../../test/arvore';
+import { renderWithProviders } from '../../test/render';
 import { backKey } from '../platform/backKey/fake';
 import { orientation } from '../platform/orientation/fake';
 import { ATRASO_MENU_MS } from './Gaveta';
@@ -17,14 +18,12 @@ async function abrirGaveta(abrir: () => void) {
 
 describe('the navigation tree', () => {
   beforeEach(() => {
-    orientation.resetFake();
-    backKey.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('starts on Home, which leads on to the home station; the menu dispatches before it navigates', async () => {
-    const store = await montarArvore();
+    const { store } = await renderWithProviders({ rota: 'RadioSelecionada' });
     const ordem: string[] = [];
     store.subscribe(() =>
       ordem.push(`filtro ${store.getState().favoritosSelecionadoReducer.favoritosSelecionado}`),
@@ -44,14 +43,14 @@ describe('the navigation tree', () => {
     const menu = () => screen.queryByTestId('menu-lateral', { includeHiddenElements: true });
 
     it('is drawn at once when the drawer opens before then', async () => {
-      await montarArvore();
+      await renderWithProviders({ rota: 'RadioSelecionada' });
       expect(menu()).toBeNull();
       act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
       await waitFor(() => expect(menu()).not.toBeNull());
     });
 
     it('is drawn without being opened once the moment has passed', async () => {
-      await montarArvore();
+      await renderWithProviders({ rota: 'RadioSelecionada' });
       expect(menu()).toBeNull();
       await waitFor(() => expect(menu()).not.toBeNull(), { timeout: ATRASO_MENU_MS + 1000 });
       expect(gavetaAberta()).toBe(false);
@@ -59,7 +58,7 @@ describe('the navigation tree', () => {
   });
 
   it('the back key closes the open drawer first, then goes back along the tabs', async () => {
-    await montarArvore();
+    await renderWithProviders({ rota: 'RadioSelecionada' });
     act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } }));
     await screen.findByTestId('tela-Contatos');
 
@@ -80,7 +79,7 @@ describe('the navigation tree', () => {
   });
 
   it('hides the bar of a screen turned to landscape with auto-rotate on, and shows it again on a portrait-class turn; a screen opened in landscape starts without it', async () => {
-    await montarArvore();
+    await renderWithProviders({ rota: 'RadioSelecionada' });
     act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Sobre' } }));
     await screen.findByTestId('tela-Sobre');
     await screen.findByTestId('barra-acoes');

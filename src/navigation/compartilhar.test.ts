@@ -58,12 +58,6 @@ describe('the share message', () => {
 
 describe('sharing a screen', () => {
   const dados = { compartilhar: modelos, codigoApp: 'rdbrisolarfm' };
-  beforeEach(() => {
-    share.resetFake();
-    analytics.resetFake();
-    alert.resetFake();
-  });
-
   it('logs "compartilhar" once when shared, with the radio name as the screen', async () => {
     await compartilharTela(dados, 'Rádio', 'Serrana', 'rdserrana', '106.3 FM', 'Do alto');
     expect(share.messages).toHaveLength(1);

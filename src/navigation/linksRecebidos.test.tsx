@@ -1,10 +1,10 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { gavetaAberta, irPara, montarArvore, radioPrincipal, rotaAtual } from '../../test/arvore';
+import { gavetaAberta, irPara, radioPrincipal, rotaAtual } from '../../test/arvore';
+import { renderWithProviders } from '../../test/render';
 import { openingLink } from '../platform/openingLink/fake';
 import { orientation } from '../platform/orientation/fake';
-import { reachability } from '../platform/reachability/fake';
 import { settings } from '../settings';
 import { navegacaoRaiz } from './raiz';
 import { radioDaRota } from './rotas';
@@ -36,11 +36,6 @@ function adiado<T>() {
   return { promessa, resolver };
 }
 
-beforeEach(() => {
-  openingLink.resetFake();
-  orientation.resetFake();
-  reachability.resetFake();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('a link that arrives while the app runs', () => {
@@ -97,7 +92,7 @@ describe('a link that arrives while the app runs', () => {
   ])(
     "from the %s, %s leads to %s (the player's radio: %s; menu open after: %s)",
     async (lugar, link, rota, radio, menu) => {
-      await montarArvore(comOutra);
+      await renderWithProviders({ rota: 'RadioSelecionada', preloadedState: comOutra });
       await lugares[lugar]();
 
       await act(async () => openingLink.receive(link));
@@ -125,7 +120,10 @@ describe('a link that arrives while Home leads on', () => {
       .mockImplementation(async (endereco) =>
         String(endereco).endsWith('/grade.php') ? respostaJson([]) : configuracao.promessa,
       );
-    await montarArvore({ versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } }, { aguardar: false });
+    await renderWithProviders({
+      rota: 'Home',
+      preloadedState: { versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } },
+    });
     await screen.findByTestId('home');
     const { rotas, sair } = seguirRotas();
 
@@ -141,7 +139,7 @@ describe('a link that arrives while Home leads on', () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     openingLink.link = `${BASE}/radio/outra`;
     const soltar = openingLink.kit.hold('getInitialLink');
-    await montarArvore(comOutra, { aguardar: false });
+    await renderWithProviders({ rota: 'Home', preloadedState: comOutra });
     await screen.findByTestId('home');
     const { rotas, sair } = seguirRotas();
 
@@ -157,7 +155,7 @@ describe('a link that arrives while Home leads on', () => {
   it('is followed when the opening link could not be read', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     openingLink.kit.failAlways('getInitialLink');
-    await montarArvore({}, { aguardar: false });
+    await renderWithProviders({ rota: 'Home' });
     await waitFor(() => expect(openingLink.kit.ops()).toContain('getInitialLink'));
     expect(rotaAtual()).toBe('Home');
 
@@ -172,7 +170,10 @@ describe('a link that arrives while Home leads on', () => {
       .mockImplementation(async (endereco) =>
         String(endereco).endsWith('/grade.php') ? respostaJson([]) : configuracao.promessa,
       );
-    await montarArvore({ versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } }, { aguardar: false });
+    await renderWithProviders({
+      rota: 'Home',
+      preloadedState: { versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } },
+    });
     await screen.findByTestId('home');
 
     await act(async () => openingLink.receive(`${BASE}/tv`));

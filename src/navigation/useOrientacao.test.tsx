@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { renderWithProviders } from '../../test/render';
 import { orientation } from '../platform/orientation/fake';
 import { useOrientacao } from './useOrientacao';
 
@@ -14,7 +14,7 @@ function Seguidor({ nome, modo }: { nome: string; modo: 'gaveta' | 'linha' }) {
 function Cena() {
   const [linhas, setLinhas] = useState(true);
   return (
-    <NavigationContainer>
+    <>
       <Seguidor nome="gaveta" modo="gaveta" />
       {linhas ? (
         <>
@@ -23,7 +23,7 @@ function Cena() {
         </>
       ) : null}
       <Pressable testID="fechar-linhas" onPress={() => setLinhas(false)} />
-    </NavigationContainer>
+    </>
   );
 }
 
@@ -35,10 +35,8 @@ const girar = async (valor: Parameters<typeof orientation.turnDevice>[0]) => {
 const flag = (nome: string) => screen.getByTestId(nome).props.children;
 
 describe('following the rotation', () => {
-  beforeEach(() => orientation.resetFake());
-
   it('a closing component removes only its own listener; the others go on following turns', async () => {
-    render(<Cena />);
+    renderWithProviders(<Cena />);
     await act(async () => undefined);
     expect(orientation.listenerCount).toBe(3);
 
@@ -57,7 +55,7 @@ describe('following the rotation', () => {
 
   it('the drawer ignores the interface at start; a row reads it, and any portrait-class turn clears it', async () => {
     orientation.orientation = 'LANDSCAPE-LEFT';
-    render(<Cena />);
+    renderWithProviders(<Cena />);
     await act(async () => undefined);
     expect([flag('gaveta'), flag('linha1')]).toEqual(['retrato', 'paisagem']);
 

@@ -68,11 +68,6 @@ describe('montarNotificacao', () => {
 });
 
 describe('the three roads', () => {
-  beforeEach(() => {
-    localNotifications.resetFake();
-    push.resetFake();
-  });
-
   it('takes a message without a notification part in, without title and body', () => {
     receberEmPrimeiroPlano({ messageId: 'sem-parte', sentTime: CINCO_DE_MARCO });
     const [primeira] = Store.getState().notificacoesReducer.notificacoes;
@@ -141,11 +136,6 @@ describe('a token issued in place of a forgotten one', () => {
     })) as never;
     await buscarTopicos('chave', () => undefined, { origem: 'https://iid.example' });
   }
-
-  beforeEach(() => {
-    push.resetFake();
-    localNotifications.resetFake();
-  });
 
   it.each<[PushPermission, string[], string[]]>([
     ['authorized', ['MANHA_DE_ACAO', 'GIRO'], ['all', 'MANHA_DE_ACAO', 'GIRO']],

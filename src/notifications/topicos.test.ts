@@ -80,7 +80,6 @@ describe('the subscription query', () => {
   const respostas: { status?: number; corpo: string; url?: string }[] = [];
   const pedidos: { url: string; headers: Record<string, string> }[] = [];
   beforeEach(() => {
-    push.resetFake();
     respostas.length = 0;
     pedidos.length = 0;
     global.fetch = jest.fn(async (url: string, init?: { headers?: Record<string, string> }) => {

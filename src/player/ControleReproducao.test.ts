@@ -49,8 +49,6 @@ const timerAtivado = () => store.getState().timerReducer.timerAtivado;
 beforeEach(() => {
   store = makeStore({ persistir: false }).store;
   cancelarDesligamento(store);
-  for (const fake of [audio, volume, phoneCall, reachability, backgroundTimer, analytics, push])
-    fake.resetFake();
   agora = 0;
   fecharMenu = jest.fn();
 });

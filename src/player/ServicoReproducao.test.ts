@@ -17,7 +17,6 @@ const assentar = () => new Promise((resolve) => setImmediate(resolve));
 let store: AppStore;
 
 beforeEach(async () => {
-  for (const fake of [audio, reachability, alert, device]) fake.resetFake();
   store = makeStore({ persistir: false }).store;
   await ServicoReproducao(store);
 });

@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { navegacaoRaiz } from '../navigation';
+import { renderWithProviders } from '../../test/render';
 import { webView } from '../platform/webView/fake';
-import { estadoInicial, makeStore, type Estado } from '../store';
+import type { Estado } from '../store';
 import { AnuncieConosco } from './AnuncieConosco';
 import { Jornal } from './Jornal';
 import { Novidades } from './Novidades';
@@ -34,22 +32,16 @@ const Inicio = () => <Text>início</Text>;
 
 // The tree's own container reference, so that the pages' go-back acts as in the app.
 async function abrir(rota: string, params?: object, preloadedState: Partial<Estado> = configurado) {
-  const { store } = makeStore({ persistir: false, preloadedState: { ...estadoInicial, ...preloadedState } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navegacaoRaiz}>
-        <Abas.Navigator initialRouteName={rota} backBehavior="firstRoute" tabBar={() => null}>
-          <Abas.Screen name="Inicio" component={Inicio} />
-          <Abas.Screen name={rota} component={telas[rota]} initialParams={params} />
-        </Abas.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Abas.Navigator initialRouteName={rota} backBehavior="firstRoute" tabBar={() => null}>
+      <Abas.Screen name="Inicio" component={Inicio} />
+      <Abas.Screen name={rota} component={telas[rota]} initialParams={params} />
+    </Abas.Navigator>,
+    { preloadedState },
   );
   await act(() => new Promise((r) => setTimeout(r, 0)));
   return webView.last!;
 }
-
-beforeEach(() => webView.resetFake());
 
 describe('the web page routes', () => {
   it.each([

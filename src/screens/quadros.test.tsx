@@ -1,10 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { estadoInicial, makeStore } from '../store';
+import { renderWithProviders } from '../../test/render';
 import { AnuncieConosco } from './AnuncieConosco';
 import { Jornal } from './Jornal';
 import { Novidades } from './Novidades';
@@ -31,22 +29,11 @@ const paginas = (origem: string) => ({
 /** The frame that the route shows, with every page of the configuration on `origem`. */
 async function quadroDe(rota: string, origem: string): Promise<{ src: string; sandbox: string[] }> {
   const links = paginas(origem);
-  const { store } = makeStore({
-    persistir: false,
-    preloadedState: {
-      ...estadoInicial,
-      linksReducer: links,
-      scriptRemocaoHTMLReducer: { script: 'parent.x = 1' },
-    },
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Abas.Navigator tabBar={() => null}>
-          <Abas.Screen name={rota} component={telas[rota]} />
-        </Abas.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Abas.Navigator tabBar={() => null}>
+      <Abas.Screen name={rota} component={telas[rota]} />
+    </Abas.Navigator>,
+    { preloadedState: { linksReducer: links, scriptRemocaoHTMLReducer: { script: 'parent.x = 1' } } },
   );
   await act(() => new Promise((r) => setTimeout(r, 0)));
   const { props } = screen.UNSAFE_root.findByType('iframe' as never);

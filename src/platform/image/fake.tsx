@@ -14,3 +14,7 @@ export const imagensCarregadasAntes: string[] = [];
 export function carregarAntes(uri: string): void {
   imagensCarregadasAntes.push(uri);
 }
+
+export function resetFake(): void {
+  imagensCarregadasAntes.length = 0;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { irPara, montarArvore } from '../../../test/arvore';
+import { renderWithProviders } from '../../../test/render';
 import { urlOpener } from '../../platform/urlOpener/fake';
 import type { Estado } from '../../store';
 
@@ -21,14 +21,11 @@ const estado: Partial<Estado> = {
 };
 
 async function abrirContatos() {
-  await montarArvore(estado);
-  await irPara('Contatos');
-  await screen.findByTestId('tela-Contatos');
+  await renderWithProviders({ rota: 'Contatos', preloadedState: estado });
 }
 
 describe('the contacts screen', () => {
   beforeEach(() => {
-    urlOpener.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { irPara, montarArvore } from '../../../test/arvore';
-import { orientation } from '../../platform/orientation/fake';
+import { irPara } from '../../../test/arvore';
+import { renderWithProviders } from '../../../test/render';
 import { push } from '../../platform/push/fake';
 import type { Estado } from '../../store';
 
@@ -47,7 +47,7 @@ const marcas = () => ['ÚLTIMAS NOVIDADES', 'Café', 'Giro_Noturno', 'Cafe'].map
 
 // The player subscribes to the general topic when it opens; each test starts from a device that holds `topicos`.
 async function abrir(e: Partial<Estado>, topicos: string[] = []) {
-  await montarArvore(e);
+  await renderWithProviders({ rota: 'RadioSelecionada', preloadedState: e });
   push.kit.reset();
   push.topics.clear();
   for (const t of topicos) push.topics.add(t);
@@ -57,8 +57,6 @@ async function abrir(e: Partial<Estado>, topicos: string[] = []) {
 
 describe('the notification preferences', () => {
   beforeEach(() => {
-    orientation.resetFake();
-    push.resetFake();
     segurar = undefined;
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,19 +1,18 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../../test/render';
 import type { Radio } from '../../config';
 import { navegacaoRaiz, type RotasAbas } from '../../navigation';
 import { analytics } from '../../platform/analytics/fake';
 import { audio } from '../../platform/audio/fake';
 import { backKey } from '../../platform/backKey/fake';
-import { backgroundTimer } from '../../platform/backgroundTimer/fake';
 import { focus } from '../../platform/focus/fake';
 import { reachability } from '../../platform/reachability/fake';
 import { cancelarDesligamento } from '../../player/timer';
-import { estadoInicial, makeStore, type Estado } from '../../store';
+import { makeStore, type Estado } from '../../store';
 import { RadioSelecionada } from './index';
 
 const Pilha = createNativeStackNavigator<{
@@ -54,23 +53,17 @@ function Antes() {
 }
 
 function abrir(radio: Radio, estado: Partial<Estado> = {}) {
-  const { store } = makeStore({
-    persistir: false,
-    preloadedState: {
-      ...estadoInicial,
-      identificacaoReducer: { identificacao: 'rdbrisolarfm', nomeVeiculo: 'Brisolar FM' },
-      ...estado,
+  const { store } = renderWithProviders(
+    <Pilha.Navigator initialRouteName="Antes">
+      <Pilha.Screen name="Antes" component={Antes} />
+      <Pilha.Screen name="RadioSelecionada" component={RadioSelecionada} />
+    </Pilha.Navigator>,
+    {
+      preloadedState: {
+        identificacaoReducer: { identificacao: 'rdbrisolarfm', nomeVeiculo: 'Brisolar FM' },
+        ...estado,
+      },
     },
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navegacaoRaiz}>
-        <Pilha.Navigator initialRouteName="Antes">
-          <Pilha.Screen name="Antes" component={Antes} />
-          <Pilha.Screen name="RadioSelecionada" component={RadioSelecionada} />
-        </Pilha.Navigator>
-      </NavigationContainer>
-    </Provider>,
   );
   act(() => navegacaoRaiz.dispatch(CommonActions.navigate('RadioSelecionada', { radio })));
   return store;
@@ -83,7 +76,6 @@ const botao = (name: string) => screen.queryByRole('button', { name });
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 2, 6, 10, 15, 0));
-  for (const fake of [audio, backKey, reachability, analytics, backgroundTimer]) fake.resetFake();
   cancelarDesligamento(makeStore({ persistir: false }).store);
 });
 afterEach(() => {
@@ -181,7 +173,6 @@ describe('the player screen', () => {
   });
 
   it('on the devices, once the listener has pressed the main control, the screen reader says what it becomes', async () => {
-    focus.resetFake();
     abrir(home);
     await assentar();
     expect(botao('Parar')).toBeTruthy();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { irPara, montarArvore, radioPrincipal, rotaAtual } from '../../../test/arvore';
+import { irPara, radioPrincipal, rotaAtual } from '../../../test/arvore';
+import { renderWithProviders } from '../../../test/render';
 import { lerRadio } from '../../config/verificacao';
 import { navegacaoRaiz } from '../../navigation';
 import { analytics } from '../../platform/analytics/fake';
-import { orientation } from '../../platform/orientation/fake';
 import type { Estado } from '../../store';
 import { filtrarRadios } from './filtro';
 import { nomeDaLinha } from './ItemRadio';
@@ -49,7 +49,10 @@ async function disporLista(altura = 5000) {
 }
 
 async function abrirCatalogo(params?: { radioName?: string }, radios?: object[]) {
-  const store = await montarArvore(radios ? { ...estado, radiosReducer: { radios } } : estado);
+  const { store } = await renderWithProviders({
+    rota: 'RadioSelecionada',
+    preloadedState: radios ? { ...estado, radiosReducer: { radios } } : estado,
+  });
   await irPara('Radios', params);
   await act(async () => undefined);
   if (screen.queryByTestId('lista-radios')) await disporLista();
@@ -58,8 +61,6 @@ async function abrirCatalogo(params?: { radioName?: string }, radios?: object[])
 
 describe('the radio catalogue', () => {
   beforeEach(() => {
-    orientation.resetFake();
-    analytics.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { irPara, montarArvore, rotaAtual } from '../../../test/arvore';
+import { irPara, rotaAtual } from '../../../test/arvore';
+import { renderWithProviders } from '../../../test/render';
 import { audio } from '../../platform/audio/fake';
 import { backKey } from '../../platform/backKey/fake';
 import { device } from '../../platform/device/fake';
@@ -16,7 +17,7 @@ const comTV: Partial<Estado> = {
 };
 
 async function abrirTV(estado: Partial<Estado> = comTV) {
-  await montarArvore(estado);
+  await renderWithProviders({ rota: 'RadioSelecionada', preloadedState: estado });
   audio.kit.reset();
   await irPara('TV');
   await screen.findByTestId('tela-TV');
@@ -29,7 +30,6 @@ const emTelaCheia = () =>
 
 describe('the TV screen', () => {
   beforeEach(() => {
-    for (const fake of [audio, backKey, device, orientation, splash, video, volume]) fake.resetFake();
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
   });
   afterEach(() => jest.restoreAllMocks());
@@ -130,9 +130,7 @@ describe('the TV screen', () => {
   });
 
   it('adds its own rotation listener beside the others and removes only that one when it closes', async () => {
-    await montarArvore(comTV);
-    await irPara('Contatos');
-    await screen.findByTestId('tela-Contatos');
+    await renderWithProviders({ rota: 'Contatos', preloadedState: comTV });
     // The drawer, the menu and the contacts screen, which gives its place to the TV's and takes it back.
     const comContatos = orientation.listenerCount;
     await irPara('TV');
