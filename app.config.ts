@@ -68,7 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Brisolar',
     lang: 'pt-BR',
     themeColor: '#005182',
-    description: 'Ouça a Rádio Brisolar e as rádios da Rede Tarvina, assista à TV Tarvina e veja a programação.',
+    description:
+      'Ouça a Rádio Brisolar e as rádios da Rede Tarvina, assista à TV Tarvina e veja a programação.',
   },
   plugins: [
     'expo-asset',

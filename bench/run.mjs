@@ -20,7 +20,11 @@ try {
 
 // The browser benchmarks: each bench/web/*.bench.mjs is a script that measures and records its own figures.
 const web = join(raiz, 'bench', 'web');
-for (const arquivo of existsSync(web) ? readdirSync(web).filter((f) => f.endsWith('.bench.mjs')).sort() : []) {
+for (const arquivo of existsSync(web)
+  ? readdirSync(web)
+      .filter((f) => f.endsWith('.bench.mjs'))
+      .sort()
+  : []) {
   try {
     execFileSync(process.execPath, [join(web, arquivo)], { cwd: raiz, stdio: 'inherit' });
   } catch {

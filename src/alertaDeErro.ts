@@ -5,7 +5,8 @@ import { settings } from './settings';
 export const TITULO_ERRO = 'Ocorreu um erro inesperado';
 
 export function mensagemDeErroFatal(erro: unknown, email: string): string {
-  const registro = typeof erro === 'object' && erro !== null ? (erro as { name?: unknown; message?: unknown }) : {};
+  const registro =
+    typeof erro === 'object' && erro !== null ? (erro as { name?: unknown; message?: unknown }) : {};
   const nome = typeof registro.name === 'string' ? registro.name : 'Error';
   const mensagem = typeof registro.message === 'string' ? registro.message : String(erro);
   // "Fatal: " ends with a blank and another blank separates it from the name: two blanks, as support knows it.

@@ -17,7 +17,9 @@ describe('build settings', () => {
   });
 
   it('refuses a service origin that is not https, naming the setting', () => {
-    expect(() => readSettings({ EXPO_PUBLIC_IID_ORIGIN: 'http://iid.example' })).toThrow(/EXPO_PUBLIC_IID_ORIGIN/);
+    expect(() => readSettings({ EXPO_PUBLIC_IID_ORIGIN: 'http://iid.example' })).toThrow(
+      /EXPO_PUBLIC_IID_ORIGIN/,
+    );
   });
 
   it('falls back to the reserved example domain and drops a trailing slash', () => {

@@ -62,14 +62,22 @@ export function readSettings(env: SettingsEnv): Settings {
   return {
     codigoApp: 'rdbrisolarfm',
     nomeApp: 'RadioBrisolar',
-    configOrigin: origin('EXPO_PUBLIC_CONFIG_ORIGIN', env.EXPO_PUBLIC_CONFIG_ORIGIN, 'https://config.brisolar.example'),
+    configOrigin: origin(
+      'EXPO_PUBLIC_CONFIG_ORIGIN',
+      env.EXPO_PUBLIC_CONFIG_ORIGIN,
+      'https://config.brisolar.example',
+    ),
     scheduleOrigin: origin(
       'EXPO_PUBLIC_SCHEDULE_ORIGIN',
       env.EXPO_PUBLIC_SCHEDULE_ORIGIN,
       'https://grade.tarvina.example',
     ),
     iidOrigin: origin('EXPO_PUBLIC_IID_ORIGIN', env.EXPO_PUBLIC_IID_ORIGIN, 'https://iid.push.example'),
-    deepLinkBase: origin('EXPO_PUBLIC_DEEP_LINK_BASE', env.EXPO_PUBLIC_DEEP_LINK_BASE, 'https://brisolar.example'),
+    deepLinkBase: origin(
+      'EXPO_PUBLIC_DEEP_LINK_BASE',
+      env.EXPO_PUBLIC_DEEP_LINK_BASE,
+      'https://brisolar.example',
+    ),
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'suporte@brisolar.example',
     analyticsUrl: analytics === '' ? '' : origin('EXPO_PUBLIC_ANALYTICS_URL', analytics, analytics),
   };

@@ -40,107 +40,112 @@ export interface ScrollComIndicadorRef {
 const INTERVALO_EVENTOS = 16;
 
 /** A vertical scrolling area that draws its own proportional indicator in place of the system's. */
-export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComIndicadorProps>(function ScrollComIndicador(
-  {
-    children,
-    indicatorHeight = 200,
-    flexibleIndicator = true,
-    shouldIndicatorHide = true,
-    hideTimeout = 500,
-    style,
-    scrollViewStyle,
-    scrollIndicatorContainerStyle,
-    scrollIndicatorStyle,
-    onLayout,
-    onContentSizeChange,
-    onScroll,
-    onScrollBeginDrag,
-    onMomentumScrollEnd,
-    ...resto
-  },
-  ref,
-) {
-  const rolagem = useRef<ScrollView>(null);
-  const [visivel, setVisivel] = useState(1);
-  const [conteudo, setConteudo] = useState(1);
-  const [trilho, setTrilho] = useState(1);
-  const [topo, setTopo] = useState(0);
-  const [oculto, setOculto] = useState(shouldIndicatorHide);
-  const [opacidade] = useState(() => new Animated.Value(shouldIndicatorHide ? 0 : 1));
-  const ultimoEvento = useRef(-Infinity);
+export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComIndicadorProps>(
+  function ScrollComIndicador(
+    {
+      children,
+      indicatorHeight = 200,
+      flexibleIndicator = true,
+      shouldIndicatorHide = true,
+      hideTimeout = 500,
+      style,
+      scrollViewStyle,
+      scrollIndicatorContainerStyle,
+      scrollIndicatorStyle,
+      onLayout,
+      onContentSizeChange,
+      onScroll,
+      onScrollBeginDrag,
+      onMomentumScrollEnd,
+      ...resto
+    },
+    ref,
+  ) {
+    const rolagem = useRef<ScrollView>(null);
+    const [visivel, setVisivel] = useState(1);
+    const [conteudo, setConteudo] = useState(1);
+    const [trilho, setTrilho] = useState(1);
+    const [topo, setTopo] = useState(0);
+    const [oculto, setOculto] = useState(shouldIndicatorHide);
+    const [opacidade] = useState(() => new Animated.Value(shouldIndicatorHide ? 0 : 1));
+    const ultimoEvento = useRef(-Infinity);
 
-  const altura = alturaIndicador(visivel, conteudo, flexibleIndicator, indicatorHeight);
+    const altura = alturaIndicador(visivel, conteudo, flexibleIndicator, indicatorHeight);
 
-  useImperativeHandle(ref, () => ({
-    scrollTo: (posicao = { x: 0, y: 0, animated: true }) => rolagem.current?.scrollTo(posicao),
-    scrollToEnd: (opcoes) => rolagem.current?.scrollToEnd(opcoes),
-    getScrollableNode: () => rolagem.current?.getScrollableNode(),
-    getScrollRef: () => rolagem.current,
-  }));
+    useImperativeHandle(ref, () => ({
+      scrollTo: (posicao = { x: 0, y: 0, animated: true }) => rolagem.current?.scrollTo(posicao),
+      scrollToEnd: (opcoes) => rolagem.current?.scrollToEnd(opcoes),
+      getScrollableNode: () => rolagem.current?.getScrollableNode(),
+      getScrollRef: () => rolagem.current,
+    }));
 
-  useEffect(() => {
-    if (!shouldIndicatorHide) {
-      opacidade.setValue(1);
-      return;
-    }
-    const animacao = Animated.timing(opacidade, {
-      toValue: oculto ? 0 : 1,
-      duration: hideTimeout,
-      useNativeDriver: false,
-    });
-    animacao.start();
-    return () => animacao.stop();
-  }, [oculto, hideTimeout, shouldIndicatorHide, opacidade]);
+    useEffect(() => {
+      if (!shouldIndicatorHide) {
+        opacidade.setValue(1);
+        return;
+      }
+      const animacao = Animated.timing(opacidade, {
+        toValue: oculto ? 0 : 1,
+        duration: hideTimeout,
+        useNativeDriver: false,
+      });
+      animacao.start();
+      return () => animacao.stop();
+    }, [oculto, hideTimeout, shouldIndicatorHide, opacidade]);
 
-  const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onScroll?.(evento);
-    const agora = Date.now();
-    if (agora - ultimoEvento.current < INTERVALO_EVENTOS) return;
-    ultimoEvento.current = agora;
-    setTopo(topoIndicador(evento.nativeEvent.contentOffset.y, visivel, conteudo, trilho, altura));
-  };
+    const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(evento);
+      const agora = Date.now();
+      if (agora - ultimoEvento.current < INTERVALO_EVENTOS) return;
+      ultimoEvento.current = agora;
+      setTopo(topoIndicador(evento.nativeEvent.contentOffset.y, visivel, conteudo, trilho, altura));
+    };
 
-  return (
-    <View style={[styles.fora, style]}>
-      <ScrollView
-        {...resto}
-        ref={rolagem}
-        style={[styles.rolagem, scrollViewStyle]}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={INTERVALO_EVENTOS}
-        onLayout={(e) => {
-          onLayout?.(e);
-          setVisivel(e.nativeEvent.layout.height);
-        }}
-        onContentSizeChange={(largura, altura) => {
-          onContentSizeChange?.(largura, altura);
-          setConteudo(altura);
-        }}
-        onScroll={aoRolar}
-        onScrollBeginDrag={(e) => {
-          onScrollBeginDrag?.(e);
-          if (shouldIndicatorHide) setOculto(false);
-        }}
-        onMomentumScrollEnd={(e) => {
-          onMomentumScrollEnd?.(e);
-          if (shouldIndicatorHide) setOculto(true);
-        }}
-      >
-        {children}
-      </ScrollView>
-      {indicadorExiste(visivel, conteudo) ? (
-        <Animated.View
-          testID="trilho-indicador"
-          pointerEvents="none"
-          onLayout={(e) => setTrilho(e.nativeEvent.layout.height)}
-          style={[styles.trilho, { opacity: opacidade }, scrollIndicatorContainerStyle]}
+    return (
+      <View style={[styles.fora, style]}>
+        <ScrollView
+          {...resto}
+          ref={rolagem}
+          style={[styles.rolagem, scrollViewStyle]}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={INTERVALO_EVENTOS}
+          onLayout={(e) => {
+            onLayout?.(e);
+            setVisivel(e.nativeEvent.layout.height);
+          }}
+          onContentSizeChange={(largura, altura) => {
+            onContentSizeChange?.(largura, altura);
+            setConteudo(altura);
+          }}
+          onScroll={aoRolar}
+          onScrollBeginDrag={(e) => {
+            onScrollBeginDrag?.(e);
+            if (shouldIndicatorHide) setOculto(false);
+          }}
+          onMomentumScrollEnd={(e) => {
+            onMomentumScrollEnd?.(e);
+            if (shouldIndicatorHide) setOculto(true);
+          }}
         >
-          <View testID="indicador" style={[styles.indicador, { height: altura, top: topo }, scrollIndicatorStyle]} />
-        </Animated.View>
-      ) : null}
-    </View>
-  );
-});
+          {children}
+        </ScrollView>
+        {indicadorExiste(visivel, conteudo) ? (
+          <Animated.View
+            testID="trilho-indicador"
+            pointerEvents="none"
+            onLayout={(e) => setTrilho(e.nativeEvent.layout.height)}
+            style={[styles.trilho, { opacity: opacidade }, scrollIndicatorContainerStyle]}
+          >
+            <View
+              testID="indicador"
+              style={[styles.indicador, { height: altura, top: topo }, scrollIndicatorStyle]}
+            />
+          </Animated.View>
+        ) : null}
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   fora: { flex: 1, flexDirection: 'row' },
@@ -155,5 +160,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'flex-end',
   },
-  indicador: { position: 'absolute', right: 0, width: 6, borderRadius: 3, backgroundColor: 'rgba(0, 0, 255, 0.5)' },
+  indicador: {
+    position: 'absolute',
+    right: 0,
+    width: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(0, 0, 255, 0.5)',
+  },
 });

@@ -1,5 +1,10 @@
 /** The indicator's height: in proportion to the visible share of the content, or the fixed height. */
-export function alturaIndicador(visivel: number, conteudo: number, flexivel: boolean, padrao: number): number {
+export function alturaIndicador(
+  visivel: number,
+  conteudo: number,
+  flexivel: boolean,
+  padrao: number,
+): number {
   if (!flexivel) return padrao;
   const altura = visivel * (visivel / conteudo);
   return Number.isFinite(altura) ? altura : padrao;

@@ -12,8 +12,20 @@ describe('the social networks button and sheet', () => {
   it.each([
     ['facebook with its app address', [fb, id], ['facebook'], 42, ['facebook']],
     ['two networks', [fb, ig], ['facebook', 'instagram'], 42, ['facebook', 'instagram']],
-    ['three networks and the app address', [fb, id, ig, yt], ['facebook', 'instagram', 'youtube'], 24, ['facebook', 'instagram', 'youtube']],
-    ['five networks', [fb, ig, yt, tt, tw], ['facebook', 'instagram', 'youtube', 'tiktok'], 24, ['facebook', 'instagram', 'youtube', 'tiktok', 'twitter']],
+    [
+      'three networks and the app address',
+      [fb, id, ig, yt],
+      ['facebook', 'instagram', 'youtube'],
+      24,
+      ['facebook', 'instagram', 'youtube'],
+    ],
+    [
+      'five networks',
+      [fb, ig, yt, tt, tw],
+      ['facebook', 'instagram', 'youtube', 'tiktok'],
+      24,
+      ['facebook', 'instagram', 'youtube', 'tiktok', 'twitter'],
+    ],
     ['only the app address', [id], [], 24, []],
   ])('%s: icons %j of %i units, rows %j', (_, lista, icones, lado, linhas) => {
     expect(iconesDoBotao(lista)).toEqual({ redes: icones, lado });
@@ -21,7 +33,11 @@ describe('the social networks button and sheet', () => {
   });
 
   it('takes the last icon record of a network, none when no record names it; names start upper case', () => {
-    const icones: Record<string, string>[] = [{ instagram: 'antigo.png' }, { facebook: 'f.png' }, { instagram: 'novo.png' }];
+    const icones: Record<string, string>[] = [
+      { instagram: 'antigo.png' },
+      { facebook: 'f.png' },
+      { instagram: 'novo.png' },
+    ];
     expect([iconeDe('instagram', icones), iconeDe('facebook', icones), iconeDe('tiktok', icones)]).toEqual([
       'novo.png',
       'f.png',
@@ -34,10 +50,24 @@ describe('the social networks button and sheet', () => {
 describe('touching a network row', () => {
   it.each([
     ['the app address, when the app opens it', [fb, id], true, false, ['fb://page/123'], ['fb://page/123']],
-    ['on iOS with "profile" for its first "page"', [fb, id], true, true, ['fb://page/123'], ['fb://profile/123']],
+    [
+      'on iOS with "profile" for its first "page"',
+      [fb, id],
+      true,
+      true,
+      ['fb://page/123'],
+      ['fb://profile/123'],
+    ],
     ['the page when the app is missing', [fb, id], false, true, ['fb://page/123'], [fb.facebook]],
     ['without an app address, the page itself', [fb], true, false, [fb.facebook], [fb.facebook]],
-    ['without an app address on iOS', [fb], true, true, [fb.facebook], ['https://facebook.example/profile/radio']],
+    [
+      'without an app address on iOS',
+      [fb],
+      true,
+      true,
+      [fb.facebook],
+      ['https://facebook.example/profile/radio'],
+    ],
     ['a numeric app address, taken as text', [fb, { facebookID: 987 }], true, false, ['987'], ['987']],
   ])('Facebook opens %s', async (_, lista, app, ios, perguntas, abertos) => {
     const abridor = new FakeUrlOpener();

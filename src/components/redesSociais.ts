@@ -19,7 +19,10 @@ export function iconeDe(nome: string, icones: readonly IconeRedeSocial[]): strin
 
 /** What the social button's square shows: up to four networks, large when the whole list holds exactly two entries. */
 export function iconesDoBotao(lista: readonly RedeSocial[]): { redes: string[]; lado: number } {
-  const redes = lista.filter((e) => !(FACEBOOK_ID in e)).slice(0, 4).map(nomeRede);
+  const redes = lista
+    .filter((e) => !(FACEBOOK_ID in e))
+    .slice(0, 4)
+    .map(nomeRede);
   return { redes, lado: lista.length === 2 ? 42 : 24 };
 }
 

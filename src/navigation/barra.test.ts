@@ -21,9 +21,17 @@ const comWhatsESite: Radio = {
 };
 const soSite: Radio = { identificacao: 'rdipe', corPrimaria: '#e6a014', site: 'https://ipe.example' };
 const semNada: Radio = { identificacao: 'rdcoxilha' };
-const tv = { corPrimaria: '#6A1B9A', site: 'https://tv.example', redesSociais: [{ youtube: 'https://yt.example' }] };
+const tv = {
+  corPrimaria: '#6A1B9A',
+  site: 'https://tv.example',
+  redesSociais: [{ youtube: 'https://yt.example' }],
+};
 
-const entrada = (rota: EntradaBarra['rota'], params?: object, extra: Partial<EntradaBarra> = {}): EntradaBarra => ({
+const entrada = (
+  rota: EntradaBarra['rota'],
+  params?: object,
+  extra: Partial<EntradaBarra> = {},
+): EntradaBarra => ({
   rota,
   params,
   visivel: true,
@@ -51,7 +59,10 @@ describe('the action bar of each route', () => {
     ['Home', entrada('Home')],
     ['a hidden bar', entrada('Sobre', undefined, { visivel: false })],
     ['no home station yet', entrada('Sobre', undefined, { radios: [soSite] })],
-    ['a home station spelt otherwise than the stored code', entrada('Sobre', undefined, { identificacao: 'rdbrisolarfm' })],
+    [
+      'a home station spelt otherwise than the stored code',
+      entrada('Sobre', undefined, { identificacao: 'rdbrisolarfm' }),
+    ],
     ['the player without a radio', entrada('RadioSelecionada', {})],
   ])('draws nothing on %s', (_, e) => {
     expect(escolherBarra(e)).toBeNull();

@@ -49,10 +49,23 @@ describe('the share message', () => {
       ['Rádio', 'Rock $& $1', 'a', '', ''],
       'Rock $& $1 L/a',
     ],
-    ['the TV: its template untouched but for the code in its link', modelos, ['TV'], 'Assista nomeRadio na TV https://l.example/tv/RdBrisolar'],
+    [
+      'the TV: its template untouched but for the code in its link',
+      modelos,
+      ['TV'],
+      'Assista nomeRadio na TV https://l.example/tv/RdBrisolar',
+    ],
   ] as const)('%s', (_, compartilhar, args, esperado) => {
-    const [tipo, nome, codigo, descricao, slogan] = args as unknown as [TipoCompartilhar, string?, string?, string?, string?];
-    expect(montarMensagemCompartilhar(compartilhar, 'RdBrisolar', tipo, nome, codigo, descricao, slogan)).toBe(esperado);
+    const [tipo, nome, codigo, descricao, slogan] = args as unknown as [
+      TipoCompartilhar,
+      string?,
+      string?,
+      string?,
+      string?,
+    ];
+    expect(
+      montarMensagemCompartilhar(compartilhar, 'RdBrisolar', tipo, nome, codigo, descricao, slogan),
+    ).toBe(esperado);
   });
 });
 
@@ -83,10 +96,12 @@ describe('sharing a screen', () => {
     share.answer = { shared: true, copied: true };
     await compartilharTela(dados, 'TV');
     expect(analytics.events.map((e) => e.params.tela)).toEqual(['TV']);
-    expect(alert.shown.map((a) => a.message)).toEqual(['A mensagem foi copiada. Cole-a onde quiser compartilhar.']);
+    expect(alert.shown.map((a) => a.message)).toEqual([
+      'A mensagem foi copiada. Cole-a onde quiser compartilhar.',
+    ]);
   });
 
-  it('a failing share sheet shows its message and logs nothing; a failing log is not the user\'s concern', async () => {
+  it("a failing share sheet shows its message and logs nothing; a failing log is not the user's concern", async () => {
     share.kit.failNext('shareMessage', new Error('Sem folha de compartilhamento'));
     await compartilharTela(dados, 'TV');
     expect(alert.shown.map((a) => a.message)).toEqual(['Sem folha de compartilhamento']);

@@ -14,7 +14,8 @@ export { alternarTopico, buscarTopicos, nomeDoTopico, normalizarTopico } from '.
 export const CANAL_NOTIFICACOES = { id: 'notificacoes-brisolar', nome: 'Rádio Brisolar' } as const;
 export const TOPICO_GERAL = 'all';
 
-const textoOuAusente = (valor: unknown): string | undefined => (typeof valor === 'string' ? valor : undefined);
+const textoOuAusente = (valor: unknown): string | undefined =>
+  typeof valor === 'string' ? valor : undefined;
 
 function idOuAusente(valor: unknown): string | undefined {
   if (typeof valor === 'string') return valor;

@@ -77,7 +77,11 @@ describe('the three roads', () => {
   });
 
   it('posts a foreground message on the channel and records it once, however often it comes', () => {
-    const mensagem = { messageId: 'fg', sentTime: CINCO_DE_MARCO, notification: { title: 'Olá', body: 'Mundo' } };
+    const mensagem = {
+      messageId: 'fg',
+      sentTime: CINCO_DE_MARCO,
+      notification: { title: 'Olá', body: 'Mundo' },
+    };
     receberEmPrimeiroPlano(mensagem);
     receberEmPrimeiroPlano(mensagem);
     expect(localNotifications.kit.callsOf('post')[0]).toEqual(['notificacoes-brisolar', 'Olá', 'Mundo']);

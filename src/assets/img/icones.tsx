@@ -46,7 +46,15 @@ const redes: Record<string, Glifo> = {
 };
 
 /** Our own mark of a social network, drawn where its icon image cannot be loaded. */
-export function IconeRede({ nome, tamanho, cor = '#ffffff' }: { nome: string; tamanho: number; cor?: string }) {
+export function IconeRede({
+  nome,
+  tamanho,
+  cor = '#ffffff',
+}: {
+  nome: string;
+  tamanho: number;
+  cor?: string;
+}) {
   const glifo = redes[nome];
   if (!glifo) return null;
   return <Ionicons name={glifo} size={tamanho * 0.9} color={cor} allowFontScaling={false} />;

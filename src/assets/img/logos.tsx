@@ -18,12 +18,18 @@ export function TvTarvinaWhiteLogo({ largura, altura, cor = '#ffffff' }: LogoPro
       accessibilityRole="image"
       accessibilityLabel="TV Tarvina"
     >
-      <View style={[styles.tela, { width: tela * 1.3, height: tela, borderColor: cor, borderRadius: tela * 0.2 }]}>
+      <View
+        style={[styles.tela, { width: tela * 1.3, height: tela, borderColor: cor, borderRadius: tela * 0.2 }]}
+      >
         <Text allowFontScaling={false} style={[styles.tv, { color: cor, fontSize: tela * 0.5 }]}>
           TV
         </Text>
       </View>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.nome, { color: cor, fontSize: tela * 0.55 }]}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[styles.nome, { color: cor, fontSize: tela * 0.55 }]}
+      >
         TARVINA
       </Text>
     </View>

@@ -19,7 +19,8 @@ async function copiar(texto: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(texto);
   } catch (erro) {
-    if (!copiarPorSelecao(texto)) throw erro instanceof Error ? erro : new Error('Não foi possível copiar a mensagem.');
+    if (!copiarPorSelecao(texto))
+      throw erro instanceof Error ? erro : new Error('Não foi possível copiar a mensagem.');
   }
 }
 
