@@ -8,8 +8,9 @@ import { gzipSync } from 'node:zlib';
 import { ensureWebBuild } from '../../scripts/build-web.mjs';
 import { raiz } from './comum.mjs';
 
-export const PORTA_APP = 8096;
-export const PORTA_BASE = 8097;
+// BENCH_PORT moves both, so that two checkouts can measure at once.
+export const PORTA_APP = Number(process.env.BENCH_PORT ?? 8096);
+export const PORTA_BASE = PORTA_APP + 1;
 export const ORIGEM_APP = `http://127.0.0.1:${PORTA_APP}`;
 const pasta = join(raiz, 'bench', '.web');
 const fonteBase = join(raiz, 'bench', '.base');
