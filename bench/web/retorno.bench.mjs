@@ -12,6 +12,21 @@ import { BASE_PRONTA, PLAYER_PRONTO, TELA, registroCompleto, sondar } from './so
 
 const VEZES = 9;
 const ESPERA = 30000;
+const SINAL = 'retorno: pronto';
+
+// Says on the console when the probe marks its frame: waiting with waitForFunction would have Playwright compile its
+// injected script in the page, inside the timed stretch of the slower of the two.
+function avisarAoMarcar(sinal) {
+  let marcado;
+  Object.defineProperty(window, '__pronto', {
+    configurable: true,
+    get: () => marcado,
+    set: (ms) => {
+      marcado = ms;
+      console.debug(sinal);
+    },
+  });
+}
 
 // The first visit is a first start: it ends once the worker controls the page and, when asked, the configuration
 // with its schedule is stored. The browser is then closed, so that the second launch finds only what is on disk.
@@ -41,10 +56,15 @@ async function segundaVisita(perfil, url, condicao, guardaEstado) {
       window.__controlada = Boolean(navigator.serviceWorker?.controller);
       window.__guardado = window.localStorage.getItem('root');
     });
+    await contexto.addInitScript(avisarAoMarcar, SINAL);
     await contexto.addInitScript(sondar, condicao);
     const pagina = await contexto.newPage();
+    const marcou = pagina.waitForEvent('console', {
+      predicate: (mensagem) => mensagem.text() === SINAL,
+      timeout: ESPERA,
+    });
     await pagina.goto(url);
-    await pagina.waitForFunction(() => window.__pronto !== undefined, undefined, { timeout: ESPERA });
+    await marcou;
     const { ms, controlada, guardado } = await pagina.evaluate(() => ({
       ms: window.__pronto,
       controlada: window.__controlada,
