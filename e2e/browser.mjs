@@ -37,6 +37,19 @@ export function launchBrowser(extraArgs = []) {
   });
 }
 
+/**
+ * A browser on a profile kept on disk in `userDataDir` (HTTP cache, code cache, service workers, storage): a later
+ * launch on the same folder meets it as this one left it.
+ */
+export function launchProfile(userDataDir, options = {}) {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    ...options,
+  });
+}
+
 /** The menu buttons of the header and of the screens, not the one inside the drawer. */
 export const menuButtons = (page) =>
   page.locator('[aria-label="Menu"]:not([data-testid="menu-lateral"] [aria-label="Menu"])');

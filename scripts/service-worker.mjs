@@ -2,6 +2,8 @@
 // own files, so a returning visitor starts without a network from the last build it loaded.
 import { generateSW } from 'workbox-build';
 
+import { NAMED_BY_CONTENT } from './content-names.mjs';
+
 export const WORKER_FILE = 'sw.js';
 // The bundle is about 1.1 MB. Workbox leaves a larger file out with only a warning, which the build turns into a
 // failure: an app missing its bundle offline is no app.
@@ -31,9 +33,9 @@ export async function writeServiceWorker(outDir, env) {
     // Not Workbox's default, which skips node_modules: the export keeps library assets (the icon font) under
     // assets/node_modules/.
     globIgnores: [WORKER_FILE, 'metadata.json'],
-    // Metro names the bundle and the assets by their content: no revision is needed, and the copy can come from the
-    // HTTP cache the page has just filled.
-    dontCacheBustURLsMatching: /(?:-|\.)[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/,
+    // No revision is needed for a file named by its content, and the copy can come from the HTTP cache the page has
+    // just filled.
+    dontCacheBustURLsMatching: NAMED_BY_CONTENT,
     maximumFileSizeToCacheInBytes: LARGEST_FILE,
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: appPaths(env.EXPO_PUBLIC_DEEP_LINK_BASE),

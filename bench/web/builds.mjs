@@ -1,17 +1,28 @@
 // The web and Hermes builds the browser benchmarks compare: the app, and a floor app made from the same
 // dependencies and Metro configuration whose only content is a text inside a navigation container.
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ensureWebBuild } from '../../scripts/build-web.mjs';
+import { ensureWebBuild, webBuildEnv } from '../../scripts/build-web.mjs';
+import { writeServiceWorker } from '../../scripts/service-worker.mjs';
 import { raiz } from './comum.mjs';
 
 // BENCH_PORT moves both, so that two checkouts can measure at once.
 export const PORTA_APP = Number(process.env.BENCH_PORT ?? 8096);
 export const PORTA_BASE = PORTA_APP + 1;
 export const ORIGEM_APP = `http://127.0.0.1:${PORTA_APP}`;
+const ORIGEM_BASE = `http://127.0.0.1:${PORTA_BASE}`;
 const pasta = join(raiz, 'bench', '.web');
 const fonteBase = join(raiz, 'bench', '.base');
 
@@ -61,19 +72,52 @@ function prepararBase() {
   copyFileSync(join(raiz, 'metro.config.js'), join(fonteBase, 'metro.config.js'));
 }
 
-export async function construir() {
+/** The app's and the floor's web exports, for the figures that need no Hermes bundle. */
+export async function construirWeb() {
   prepararBase();
+  const saidas = { app: join(pasta, 'app-web'), base: join(pasta, 'base-web') };
+  await ensureWebBuild({ outDir: saidas.app, origin: ORIGEM_APP });
+  await exportar(fonteBase, 'web', saidas.base);
+  return saidas;
+}
+
+export async function construir() {
+  const web = await construirWeb();
   const saidas = {
-    app: join(pasta, 'app-web'),
+    ...web,
     appAndroid: join(pasta, 'app-android'),
-    base: join(pasta, 'base-web'),
     baseAndroid: join(pasta, 'base-android'),
   };
-  await ensureWebBuild({ outDir: saidas.app, origin: ORIGEM_APP });
   await exportar(raiz, 'android', saidas.appAndroid);
-  await exportar(fonteBase, 'web', saidas.base);
   await exportar(fonteBase, 'android', saidas.baseAndroid);
   return saidas;
+}
+
+// What the app's service worker adapter does, in the page: register once loaded and a frame is drawn.
+const REGISTRO_DO_WORKER = `<script>
+(() => {
+  if (!('serviceWorker' in navigator)) return;
+  const registrar = () => navigator.serviceWorker.register('/sw.js').catch(() => {});
+  const depoisDoQuadro = () => requestAnimationFrame(() => setTimeout(registrar, 0));
+  if (document.readyState === 'complete') depoisDoQuadro();
+  else window.addEventListener('load', depoisDoQuadro, { once: true });
+})();
+</script>`;
+
+/**
+ * A copy of the floor's export with the app's service worker: written by the same script with the same settings and
+ * registered the same way, in its page, so that its bundle stays the one the other figures weigh.
+ */
+export async function baseComWorker(base) {
+  const saida = join(pasta, 'base-web-worker');
+  rmSync(saida, { recursive: true, force: true });
+  cpSync(base, saida, { recursive: true });
+  const pagina = join(saida, 'index.html');
+  const html = readFileSync(pagina, 'utf8');
+  if (!html.includes('</body>')) throw new Error(`${pagina} has no </body> to register the worker before`);
+  writeFileSync(pagina, html.replace('</body>', `${REGISTRO_DO_WORKER}</body>`));
+  await writeServiceWorker(saida, webBuildEnv(ORIGEM_BASE));
+  return saida;
 }
 
 function arquivos(dir, extensao) {

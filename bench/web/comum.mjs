@@ -20,3 +20,10 @@ export function registrar(arquivo, figuras) {
   mkdirSync(pasta, { recursive: true });
   writeFileSync(join(pasta, `${arquivo}.json`), JSON.stringify(figuras, null, 2));
 }
+
+/** One figure over another, each sample set summed up by `resumo`; min and max are the widest the spreads allow. */
+export const razao = (a, b) => ({
+  mediana: a.mediana / b.mediana,
+  min: a.min / b.max,
+  max: a.max / b.min,
+});

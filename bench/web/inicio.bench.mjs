@@ -2,30 +2,13 @@
 import { launchBrowser } from '../../e2e/browser.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP, PORTA_BASE, construir, hermes, jsWebGzip } from './builds.mjs';
-import { registrar, resumo } from './comum.mjs';
+import { razao, registrar, resumo } from './comum.mjs';
+import { BASE_PRONTA, PLAYER_PRONTO, TELA, registroCompleto, sondar } from './sondas.mjs';
 
 const VEZES = 9;
 
-// Marks, on the page's own clock, the first frame in which the condition holds.
-function sondar(condicao) {
-  const verificar = new Function(`return (${condicao})();`);
-  const quadro = () => {
-    if (window.__pronto === undefined && verificar()) window.__pronto = performance.now();
-    else if (window.__pronto === undefined) requestAnimationFrame(quadro);
-  };
-  requestAnimationFrame(quadro);
-}
-
-const BASE_PRONTA = `() => !!document.querySelector('[data-testid="base"]')`;
-// The player's first frame: the home station's image drawn and its description shown.
-const PLAYER_PRONTO = `() => {
-  const tela = document.querySelector('[data-testid="tela-RadioSelecionada"]');
-  if (!tela || !tela.textContent.includes('101.3 FM')) return false;
-  return [...tela.querySelectorAll('img')].some((i) => i.src.includes('rdbrisolarfm-selecionada') && i.complete && i.naturalWidth > 0);
-}`;
-
 async function abrir(browser, url, condicao, registroGuardado) {
-  const contexto = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const contexto = await browser.newContext({ viewport: TELA });
   try {
     if (registroGuardado) {
       await contexto.addInitScript(
@@ -58,7 +41,7 @@ const browser = await launchBrowser();
 try {
   // A stored configuration, as a first start leaves it once the schedule is in too.
   let guardado;
-  for (let i = 0; i < 20 && !guardado?.includes('"programacao":['); i++) {
+  for (let i = 0; i < 20 && !registroCompleto(guardado); i++) {
     guardado = (await abrir(browser, `${ORIGEM_APP}/`, PLAYER_PRONTO)).registro;
   }
   // The floor and the app take turns, so that a slower stretch of the machine weighs on both alike.
@@ -82,7 +65,6 @@ try {
     await vezes(VEZES, async () => (await abrir(browser, `${ORIGEM_APP}/`, PLAYER_PRONTO, guardado)).ms),
   );
 
-  const razao = (a, b) => ({ mediana: a.mediana / b.mediana, min: a.min / b.max, max: a.max / b.min });
   const gzipApp = jsWebGzip(saidas.app);
   const gzipBase = jsWebGzip(saidas.base);
   const hbcApp = hermes(saidas.appAndroid);

@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { basename, extname, join, posix, sep } from 'node:path';
 
+import { NAMED_BY_CONTENT } from '../../scripts/content-names.mjs';
 import { CORS_HEADERS, HttpError, sendHtml } from './http.mjs';
 
 const CONTENT_TYPES = {
@@ -74,9 +75,12 @@ async function fileInside(root, relative) {
 }
 
 // The page and the service worker's script are checked with the server on every load: an HTTP copy of either would
-// hold back a new build.
+// hold back a new build. A file named by its content is never asked for again, also after the hour.
 function cacheControl(file, type) {
-  return type.startsWith('text/html') || basename(file) === 'sw.js' ? 'no-cache' : 'public, max-age=3600';
+  if (type.startsWith('text/html') || basename(file) === 'sw.js') return 'no-cache';
+  return NAMED_BY_CONTENT.test(basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=3600';
 }
 
 function sendFile(req, res, { file, size }) {

@@ -7,6 +7,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { createDemoStation } from './server.mjs';
 
+// A content hash as Metro writes it into the names of the bundle and the assets.
+const HASH = '0ee83a3224f7404aab18670758576930';
+
 async function call(station, method, path, { body, headers = {} } = {}) {
   const res = await fetch(station.url + path, {
     method,
@@ -30,7 +33,14 @@ function rawGet(station, path) {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], text }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          type: res.headers['content-type'],
+          cache: res.headers['cache-control'],
+          text,
+        }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -221,6 +231,9 @@ describe('web build and switches', () => {
     await mkdir(join(web, '_expo', 'static', 'js'), { recursive: true });
     await writeFile(join(web, 'index.html'), '<!doctype html><div id="root"></div>');
     await writeFile(join(web, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+    await writeFile(join(web, '_expo', 'static', 'js', `index-${HASH}.js`), 'console.log(2)');
+    await writeFile(join(web, `icon.${HASH}@2x.png`), 'png');
+    await writeFile(join(web, 'sw.js'), 'self');
     await writeFile(join(web, 'favicon.png'), 'png');
     await writeFile(join(web, 'manifest.json'), '{"name":"Rádio Brisolar"}');
     await writeFile(join(web, 'app.webmanifest'), '{"name":"Rádio Brisolar"}');
@@ -263,6 +276,24 @@ describe('web build and switches', () => {
       assert.ok(res.type.startsWith(type), `${path}: ${res.type}`);
       assert.ok(res.text.includes(text), `${path}: ${res.text}`);
       assert.ok(!res.text.includes('do not serve'), path);
+    }
+  });
+
+  test('a file named by its content is kept for good; the page and the worker are asked for on every load', async () => {
+    const cases = [
+      [`/_expo/static/js/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+      [`/icon.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+      ['/_expo/static/js/entry.js', 'public, max-age=3600'],
+      ['/favicon.png', 'public, max-age=3600'],
+      ['/manifest.json', 'public, max-age=3600'],
+      ['/', 'no-cache'],
+      ['/tv', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+    ];
+    for (const [path, cache] of cases) {
+      const res = await rawGet(station, path);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.cache, cache, path);
     }
   });
 

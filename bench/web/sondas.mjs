@@ -1,0 +1,25 @@
+// What the start-up figures wait for, and the probe that times it on the page's own clock.
+
+// Marks, on the page's own clock, the first frame in which the condition holds.
+export function sondar(condicao) {
+  const verificar = new Function(`return (${condicao})();`);
+  const quadro = () => {
+    if (window.__pronto === undefined && verificar()) window.__pronto = performance.now();
+    else if (window.__pronto === undefined) requestAnimationFrame(quadro);
+  };
+  requestAnimationFrame(quadro);
+}
+
+export const BASE_PRONTA = `() => !!document.querySelector('[data-testid="base"]')`;
+// The player's first frame: the home station's image drawn and its description shown.
+export const PLAYER_PRONTO = `() => {
+  const tela = document.querySelector('[data-testid="tela-RadioSelecionada"]');
+  if (!tela || !tela.textContent.includes('101.3 FM')) return false;
+  return [...tela.querySelectorAll('img')].some((i) => i.src.includes('rdbrisolarfm-selecionada') && i.complete && i.naturalWidth > 0);
+}`;
+
+/** Whether a stored configuration holds the schedule too, as a first start leaves it once everything is in. */
+export const registroCompleto = (registro) => Boolean(registro?.includes('"programacao":['));
+
+// A phone's screen, the size every start-up figure opens the page at.
+export const TELA = { width: 412, height: 860 };
