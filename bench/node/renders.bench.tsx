@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { acoesDaConfiguracao } from '../../src/config';
 import { estadoInicial, Reducers } from '../../src/store';
-import { montarArvore, radioPrincipal } from '../../test/arvore';
+import { radioPrincipal } from '../../test/arvore';
+import { renderWithProviders } from '../../test/render';
 import { registrar } from './medir';
 
 // Counted by the mocked module below, which jest allows to reach only names starting with "mock".
@@ -31,7 +32,7 @@ test('renders of the player when a configuration with the same radio is applied'
     type: 'LOTE',
     acoes: acoesDaConfiguracao(documento(3), estadoInicial) ?? [],
   });
-  const store = await montarArvore(anterior);
+  const { store } = await renderWithProviders({ rota: 'RadioSelecionada', preloadedState: anterior });
   // Let the player settle: its playback start and first reports.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
