@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { EsperaIcones } from './src/components/EsperaIcones';
 import { executarInicio } from './src/inicio';
 import { AreaSegura, navegacaoRaiz, RootStack } from './src/navigation';
 import { tituloDaPagina } from './src/screens/titulos';
@@ -21,11 +22,14 @@ export default function App() {
   return (
     <AreaSegura metricas={metricas}>
       <Provider store={Store}>
-        <PersistGate persistor={Persistor}>
-          <NavigationContainer ref={navegacaoRaiz} documentTitle={tituloDoDocumento}>
-            <RootStack />
-          </NavigationContainer>
-        </PersistGate>
+        {/* Outside the persistence gate, so that the font loads while the saved state is read. */}
+        <EsperaIcones>
+          <PersistGate persistor={Persistor}>
+            <NavigationContainer ref={navegacaoRaiz} documentTitle={tituloDoDocumento}>
+              <RootStack />
+            </NavigationContainer>
+          </PersistGate>
+        </EsperaIcones>
       </Provider>
     </AreaSegura>
   );

@@ -73,7 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-asset',
-    'expo-font',
+    // The icon font goes into both projects, so that the icons draw in the first frame without loading it.
+    ['expo-font', { fonts: ['./src/assets/fonts/Ionicons.ttf'] }],
     'expo-image',
     ['expo-secure-store', { faceIDPermission: false }],
     'react-native-orientation-director',

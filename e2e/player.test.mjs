@@ -161,3 +161,60 @@ test('in landscape the controls shrink and the content moves up', async (t) => {
   await screenshot(page, 'player-landscape');
   assert.ok(lado < 80, `the main control is ${lado} wide`);
 });
+
+// What the player's icon buttons hold in the first frame that shows the player: each one's glyph, and whether the
+// font that glyph is set in had loaded by then (a page draws text in a font still loading blank).
+function sondarPrimeiroQuadro() {
+  const familia = (f) => f.replace(/["']/g, '').trim().toLowerCase();
+  const nomes = ['Favorita', 'Timer', 'Diminuir volume', 'Aumentar volume', 'Tocar', 'Parar'];
+  const quadro = () => {
+    const tela = document.querySelector('[data-testid="tela-RadioSelecionada"]');
+    if (!tela) return requestAnimationFrame(quadro);
+    window.__primeiroQuadro = [
+      ...tela.querySelectorAll(nomes.map((n) => `[aria-label="${n}"]`).join(',')),
+    ].map((botao) => {
+      const glifo = [...botao.querySelectorAll('*')].find((el) => /^[\uE000-\uF8FF]$/u.test(el.textContent));
+      const desenho = glifo && familia(getComputedStyle(glifo).fontFamily);
+      const carregada = [...document.fonts].some(
+        (f) => familia(f.family) === desenho && f.status === 'loaded',
+      );
+      return [botao.getAttribute('aria-label'), !!glifo, carregada];
+    });
+  };
+  requestAnimationFrame(quadro);
+}
+
+/** The first frame's icon buttons, on a page opened with `registro` as the saved state when given. */
+async function primeiroQuadro(pagina, registro) {
+  if (registro) await pagina.addInitScript((r) => window.localStorage.setItem('root', r), registro);
+  await pagina.addInitScript(sondarPrimeiroQuadro);
+  await openApp(pagina);
+  await pagina.waitForFunction(() => window.__primeiroQuadro !== undefined, undefined, { timeout: 15000 });
+  return pagina.evaluate(() => window.__primeiroQuadro);
+}
+
+const semIcone = (botoes) => botoes.filter(([, glifo, carregada]) => !glifo || !carregada);
+
+test("the player's first frame draws its icons in the icon font, on a first start and on a warm one", async (t) => {
+  const { page, context } = await setUpApp(t);
+  const primeira = await primeiroQuadro(page);
+  assert.ok(primeira.length >= 4, JSON.stringify(primeira));
+  assert.deepEqual(semIcone(primeira), [], 'first start: an icon button drawn blank');
+  // One fetch of the font, by the page's preload: a preload that the app's own request missed fetches it twice.
+  const fontes = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.ttf$/.test(e.name))
+      .map((e) => e.initiatorType),
+  );
+  assert.deepEqual(fontes, ['link']);
+
+  // The saved state brings the player up at once; a fresh profile has no font in its cache to hide the wait.
+  await programmeShown(page);
+  const registro = await page.evaluate(() => window.localStorage.getItem('root'));
+  const outro = await context.browser().newContext({ viewport: { width: 412, height: 860 } });
+  t.after(() => outro.close());
+  const quente = await primeiroQuadro(await outro.newPage(), registro);
+  assert.ok(quente.length >= 4, JSON.stringify(quente));
+  assert.deepEqual(semIcone(quente), [], 'warm start: an icon button drawn blank');
+});

@@ -72,6 +72,22 @@ export function staleReason(outDir, env) {
   return undefined;
 }
 
+/** Our own fonts, which the first frame draws, fetched as the page is read rather than once the app asks. */
+export function preloadFonts(out) {
+  const dir = join(out, 'assets', 'src', 'assets', 'fonts');
+  if (!existsSync(dir)) return [];
+  const hrefs = readdirSync(dir)
+    .filter((name) => name.endsWith('.ttf'))
+    .map((name) => `/assets/src/assets/fonts/${name}`);
+  const page = join(out, 'index.html');
+  // Fonts are fetched in CORS mode, and a preload only serves a fetch made in the same mode.
+  const links = hrefs.map(
+    (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
+  );
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+  return hrefs;
+}
+
 export async function buildWeb({ outDir, origin }) {
   const out = resolve(outDir);
   const env = webBuildEnv(origin);
@@ -88,6 +104,7 @@ export async function buildWeb({ outDir, origin }) {
     child.on('exit', (status, signal) => done(signal ? 1 : status));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  preloadFonts(out);
   // Last of all: the worker's revisions are those of the files as they stand now.
   await writeServiceWorker(out, env);
   writeFileSync(join(out, STAMP), `${JSON.stringify({ env, startedAt }, null, 2)}\n`);

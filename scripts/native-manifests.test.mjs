@@ -397,3 +397,12 @@ test('the media notification shows the networkâ€™s mark in place of the libraryâ
     ['#FFFFFFFF'],
   );
 });
+
+test('both native projects embed the icon subset under the family the icons name', () => {
+  const { dir, read } = projects['without push'];
+  const subset = readFileSync(join(root, 'src/assets/fonts/Ionicons.ttf'));
+  // Android knows an asset font by its file name, iOS by the family inside it: both are "Ionicons".
+  assert.ok(subset.equals(readFileSync(join(dir, 'android/app/src/main/assets/fonts/Ionicons.ttf'))));
+  assert.deepEqual(plistArray(infoPlist, 'UIAppFonts'), ['Ionicons.ttf']);
+  assert.match(read('ios/RadioBrisolar.xcodeproj/project.pbxproj'), /Ionicons\.ttf in Resources/);
+});

@@ -11,11 +11,22 @@ export function sondar(condicao) {
 }
 
 export const BASE_PRONTA = `() => !!document.querySelector('[data-testid="base"]')`;
-// The player's first frame: the home station's image drawn and its description shown.
+// The player's first frame: the home station's image drawn, its description shown, and its icons drawn: each icon
+// button holds its glyph in a font that has loaded (a page draws text in a font still loading blank). The main
+// control counts once it is a button: the spinner that stands for it while the radio starts has no glyph.
 export const PLAYER_PRONTO = `() => {
   const tela = document.querySelector('[data-testid="tela-RadioSelecionada"]');
   if (!tela || !tela.textContent.includes('101.3 FM')) return false;
-  return [...tela.querySelectorAll('img')].some((i) => i.src.includes('rdbrisolarfm-selecionada') && i.complete && i.naturalWidth > 0);
+  if (![...tela.querySelectorAll('img')].some((i) => i.src.includes('rdbrisolarfm-selecionada') && i.complete && i.naturalWidth > 0)) return false;
+  const nomes = ['Favorita', 'Timer', 'Diminuir volume', 'Aumentar volume', 'Tocar', 'Parar'];
+  const botoes = [...tela.querySelectorAll(nomes.map((n) => '[aria-label="' + n + '"]').join(','))];
+  const familia = (f) => f.replace(/["']/g, '').trim().toLowerCase();
+  return botoes.length >= 4 && botoes.every((botao) => {
+    const glifo = [...botao.querySelectorAll('*')].find((el) => /^[\\uE000-\\uF8FF]$/u.test(el.textContent));
+    if (!glifo) return false;
+    const desenho = familia(getComputedStyle(glifo).fontFamily);
+    return [...document.fonts].some((f) => familia(f.family) === desenho && f.status === 'loaded');
+  });
 }`;
 
 /** Whether a stored configuration holds the schedule too, as a first start leaves it once everything is in. */

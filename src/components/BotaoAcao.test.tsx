@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../test/render';
+import { Icones } from '../assets/img/icones';
 import { estadoInicial } from '../store';
 import { BotaoAcao, type BotaoAcaoProps } from './BotaoAcao';
 
@@ -11,7 +11,7 @@ const tema = { ...estadoInicial.coresReducer.cores, primaria: '#7a1f3d' };
 
 /** The square's colour, the icon's tint and the label's colour as drawn. */
 function cores() {
-  const icone = screen.UNSAFE_getByType(Ionicons);
+  const icone = screen.UNSAFE_getByType(Icones);
   let quadrado: ReactTestInstance | null = icone.parent;
   while (quadrado && (quadrado.type as unknown) !== 'View') quadrado = quadrado.parent;
   return {

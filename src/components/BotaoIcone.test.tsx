@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { irPara, radioPrincipal } from '../../test/arvore';
 import { renderWithProviders } from '../../test/render';
+import { Icones } from '../assets/img/icones';
 import { navegacaoRaiz } from '../navigation';
 import { device } from '../platform/device/fake';
 import { estadoInicial, type Estado } from '../store';
@@ -35,7 +35,7 @@ function desenho(nome: string, dentro?: string) {
   // Scoped, hidden elements count too: the library keeps the open drawer out of the test renderer's reach.
   const onde = dentro ? within(screen.getByTestId(dentro, { includeHiddenElements: true })) : screen;
   const controle = onde.getByLabelText(nome, { includeHiddenElements: dentro !== undefined });
-  const icone = controle.findByType(Ionicons);
+  const icone = controle.findByType(Icones);
   const { accessibilityRole, hitSlop } = controle.props;
   return [accessibilityRole, nome, icone.props.name, icone.props.size, icone.props.color, hitSlop];
 }

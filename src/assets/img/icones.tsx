@@ -1,8 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-type Glifo = ComponentProps<typeof Ionicons>['name'];
+import mapa from '../fonts/icones.json';
+
+type Glifo = keyof typeof mapa;
+
+// Only the glyphs named below, cut from the vendor's font by scripts/icones.cjs; its family keeps the vendor's name,
+// the one iOS and Android know the embedded file by.
+export const Icones = createIconSet(mapa, 'Ionicons', require('../fonts/Ionicons.ttf'));
 
 // Each image the screens name, drawn from one icon font; `cor` is the tint used when the caller gives none
 // (the "_tv" controls keep their own colours).
@@ -57,7 +62,7 @@ export function IconeRede({
 }) {
   const glifo = redes[nome];
   if (!glifo) return null;
-  return <Ionicons name={glifo} size={tamanho * 0.9} color={cor} allowFontScaling={false} />;
+  return <Icones name={glifo} size={tamanho * 0.9} color={cor} allowFontScaling={false} />;
 }
 
 export interface IconeProps {
@@ -73,7 +78,7 @@ export function Icone({ nome, tamanho, cor, style }: IconeProps) {
   const { glifo, ...resto } = glifos[nome];
   const padrao = 'cor' in resto ? resto.cor : '#000000';
   return (
-    <Ionicons
+    <Icones
       name={glifo}
       size={tamanho}
       color={cor ?? padrao}
