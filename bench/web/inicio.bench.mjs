@@ -3,7 +3,15 @@ import { launchBrowser } from '../../e2e/browser.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP, PORTA_BASE, construir, hermes, jsWebGzip } from './builds.mjs';
 import { razao, registrar, resumo } from './comum.mjs';
-import { BASE_PRONTA, PLAYER_PRONTO, TELA, registroCompleto, sondar } from './sondas.mjs';
+import {
+  BASE_PRONTA,
+  PLAYER_PRONTO,
+  SINAL,
+  TELA,
+  avisarAoMarcar,
+  registroCompleto,
+  sondar,
+} from './sondas.mjs';
 
 const VEZES = 9;
 
@@ -16,10 +24,15 @@ async function abrir(browser, url, condicao, registroGuardado) {
         registroGuardado,
       );
     }
+    await contexto.addInitScript(avisarAoMarcar, SINAL);
     await contexto.addInitScript(sondar, condicao);
     const pagina = await contexto.newPage();
+    const marcou = pagina.waitForEvent('console', {
+      predicate: (mensagem) => mensagem.text() === SINAL,
+      timeout: 30000,
+    });
     await pagina.goto(url);
-    await pagina.waitForFunction(() => window.__pronto !== undefined, undefined, { timeout: 30000 });
+    await marcou;
     const ms = await pagina.evaluate(() => window.__pronto);
     const registro = await pagina.evaluate(() => window.localStorage.getItem('root'));
     return { ms, registro };

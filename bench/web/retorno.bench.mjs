@@ -8,25 +8,18 @@ import { launchProfile } from '../../e2e/browser.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP, PORTA_BASE, baseComWorker, construirWeb } from './builds.mjs';
 import { razao, registrar, resumo } from './comum.mjs';
-import { BASE_PRONTA, PLAYER_PRONTO, TELA, registroCompleto, sondar } from './sondas.mjs';
+import {
+  BASE_PRONTA,
+  PLAYER_PRONTO,
+  SINAL,
+  TELA,
+  avisarAoMarcar,
+  registroCompleto,
+  sondar,
+} from './sondas.mjs';
 
 const VEZES = 9;
 const ESPERA = 30000;
-const SINAL = 'retorno: pronto';
-
-// Says on the console when the probe marks its frame: waiting with waitForFunction would have Playwright compile its
-// injected script in the page, inside the timed stretch of the slower of the two.
-function avisarAoMarcar(sinal) {
-  let marcado;
-  Object.defineProperty(window, '__pronto', {
-    configurable: true,
-    get: () => marcado,
-    set: (ms) => {
-      marcado = ms;
-      console.debug(sinal);
-    },
-  });
-}
 
 // The first visit is a first start: it ends once the worker controls the page and, when asked, the configuration
 // with its schedule is stored. The browser is then closed, so that the second launch finds only what is on disk.

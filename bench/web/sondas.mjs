@@ -10,6 +10,23 @@ export function sondar(condicao) {
   requestAnimationFrame(quadro);
 }
 
+/** What the page says on its console once the probe has marked its frame. */
+export const SINAL = 'sonda: pronto';
+
+// Says on the console when the probe marks its frame: waiting with waitForFunction would have Playwright compile its
+// injected script in the page, inside the timed stretch of the slower of the two.
+export function avisarAoMarcar(sinal) {
+  let marcado;
+  Object.defineProperty(window, '__pronto', {
+    configurable: true,
+    get: () => marcado,
+    set: (ms) => {
+      marcado = ms;
+      console.debug(sinal);
+    },
+  });
+}
+
 export const BASE_PRONTA = `() => !!document.querySelector('[data-testid="base"]')`;
 // The player's first frame: the home station's image drawn, its description shown, and its icons drawn: each icon
 // button holds its glyph in a font that has loaded (a page draws text in a font still loading blank). The main
