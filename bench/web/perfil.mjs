@@ -285,6 +285,13 @@ try {
       .slice(0, 25)
       .map((m) => `${m.n.padEnd(48)} ${fmt(m.ms).padStart(6)} ms ${fmt(m.kb).padStart(7)} KB`),
   );
+  const doApp = porModulo.filter((m) => /^(src\/|App\.tsx$|index\.ts$)/.test(m.n));
+  tabela(
+    `The app's own files (${fmt(doApp.reduce((a, m) => a + m.ms, 0))} ms in all)`,
+    doApp
+      .filter((m) => m.ms >= 0.1)
+      .map((m) => `${m.n.padEnd(48)} ${fmt(m.ms).padStart(6)} ms ${fmt(m.kb).padStart(7)} KB`),
+  );
   const nomesReact = new Set(rodadas.flatMap((r) => Object.keys(r.lido.sobReact)));
   tabela(
     'Under React (render, commit, effects): own time by package or app file (ms)',
