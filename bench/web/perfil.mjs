@@ -268,7 +268,9 @@ try {
 
   tabela('Warm start, production build (ms from navigation start, medians of ' + VEZES + ')', [
     `bundle arrived            ${fmt(mediana(rodadas.map((r) => r.bundle?.fim ?? NaN)))}`,
-    `first commit below gate   ${fmt(mediana(rodadas.map((r) => r.commits[0]?.t ?? NaN)))}`,
+    `root's first commit       ${fmt(mediana(rodadas.map((r) => r.commits[0]?.t ?? NaN)))}`,
+    `the gate's commit         ${fmt(mediana(rodadas.map((r) => r.commits[1]?.t ?? NaN)))}`,
+    `the player's commit       ${fmt(mediana(rodadas.map((r) => r.commits[2]?.t ?? NaN)))}`,
     `player's frame            ${fmt(mediana(rodadas.map((r) => r.pronto)))}`,
     `commits before the frame  ${rodadas.map((r) => r.commits.filter((c) => c.t <= r.pronto).length).join(' ')}`,
     `module evaluation (CPU)   ${fmt(mediana(rodadas.map((r) => r.lido.fases.avaliacao)))}`,
