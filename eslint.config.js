@@ -88,6 +88,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The tab level requires the screens that the start does not show when they first open.
+    files: ['src/navigation/Abas.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['^\\.\\./screens/', '^\\./PilhaTV$'] }],
+    },
+  },
+  {
     // Jest's module factories must require lazily; tests and benchmarks drive the fakes.
     files: ['test/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

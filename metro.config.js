@@ -24,6 +24,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // The start-up profile's build: React's profiling renderer, which times each component it renders.
+  if (platform === 'web' && process.env.PERFIL_REACT === '1' && moduleName === 'react-dom/client') {
+    return (resolverPadrao ?? context.resolveRequest)(context, 'react-dom/profiling', platform);
+  }
   const resolucao = (resolverPadrao ?? context.resolveRequest)(context, moduleName, platform);
   return resolucao.type === 'sourceFile' && nuncaExecutado(resolucao.filePath, platform, context.dev)
     ? { type: 'empty' }

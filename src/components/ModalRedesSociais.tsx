@@ -23,6 +23,7 @@ import { useAppSelector } from '../store/hooks';
 import { selecionarIconesRedesSociais, selecionarPrimaria } from '../store/seletores';
 import { escalaAltura, seTablet } from '../theme/escala';
 import { abrirRede, iconeDe, linhasDoPainel, nomeRede, rotuloRede } from './redesSociais';
+import { useJaVisivel } from './useJaVisivel';
 
 export interface ModalRedesSociaisProps {
   modalIsVisible: boolean;
@@ -37,7 +38,12 @@ export interface ModalRedesSociaisProps {
 const ARRASTO_PARA_FECHAR = 60;
 
 /** A bottom sheet listing a station's social networks; a row opens the network's page. */
-export function ModalRedesSociais({
+export function ModalRedesSociais(props: ModalRedesSociaisProps) {
+  // Out of the tree of the bar and the side menu until the sheet is first asked for.
+  return useJaVisivel(props.modalIsVisible) ? <Folha {...props} /> : null;
+}
+
+function Folha({
   modalIsVisible,
   onSwipe,
   modalBackgroundColor,

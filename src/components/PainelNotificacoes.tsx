@@ -1,5 +1,5 @@
 import { shallowEqual } from 'react-redux';
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -17,6 +17,7 @@ import { selecionarCores } from '../store/seletores';
 import { escalaAltura, porSistema } from '../theme/escala';
 import { BotaoIcone } from './BotaoIcone';
 import { ItemNotificacao } from './ItemNotificacao';
+import { useJaVisivel } from './useJaVisivel';
 
 export interface PainelNotificacoesProps {
   modalVisivel: boolean;
@@ -32,7 +33,12 @@ const DURACAO = 250;
 export const proximoAberto = (aberto: number | null, i: number): number | null => (aberto === i ? null : i);
 
 /** The inbox, sliding in from the right; the open entry is kept while the panel is hidden and shown again. */
-export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoesProps) {
+export function PainelNotificacoes(props: PainelNotificacoesProps) {
+  // Not in the player's first frame: the panel joins the tree when the bell first shows it.
+  return useJaVisivel(props.modalVisivel) ? <Painel {...props} /> : null;
+}
+
+function Painel({ modalVisivel, onPress }: PainelNotificacoesProps) {
   const notificacoes = useAppSelector((s) => s.notificacoesReducer.notificacoes);
   // Each configuration stores a new colours record; only a change of these three should draw the panel again.
   const { primaria, secundaria, secundariaOpacidade } = useAppSelector(
@@ -55,13 +61,10 @@ export function PainelNotificacoes({ modalVisivel, onPress }: PainelNotificacoes
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const largura = width * 0.85;
-  const [posicao] = useState(() => new Animated.Value(modalVisivel ? 0 : largura));
+  // It joins the tree as it is first shown, and slides in from outside.
+  const [posicao] = useState(() => new Animated.Value(largura));
 
-  const jaMostrado = useRef(modalVisivel);
   useEffect(() => {
-    // A panel that has never been shown stands outside already: nothing to slide at the player's start.
-    if (!modalVisivel && !jaMostrado.current) return;
-    jaMostrado.current = true;
     if (modalVisivel) {
       posicao.setValue(largura);
       Animated.timing(posicao, { toValue: 0, duration: DURACAO, useNativeDriver: false }).start();

@@ -2,22 +2,25 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useJaVisivel } from '../components/useJaVisivel';
 import { exit } from '../platform/exit';
 import { focus } from '../platform/focus';
 import { paleta } from '../theme/paleta';
 
-function Caixa({
-  visivel,
-  mensagem,
-  aoPressionarOk,
-  aoEscapar,
-}: {
+interface PropsCaixa {
   visivel: boolean;
   mensagem: string;
   aoPressionarOk?: () => void;
   /** Escape in the browser, for the dialog that may be closed; the back key stays without effect. */
   aoEscapar?: () => void;
-}) {
+}
+
+// Home's and the player's dialogs are hidden at start: each joins the tree when it is first shown.
+function Caixa(props: PropsCaixa) {
+  return useJaVisivel(props.visivel) ? <CaixaMostrada {...props} /> : null;
+}
+
+function CaixaMostrada({ visivel, mensagem, aoPressionarOk, aoEscapar }: PropsCaixa) {
   const insets = useSafeAreaInsets();
   const caixa = useRef<View>(null);
   const escapar = useRef(aoEscapar);

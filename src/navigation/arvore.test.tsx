@@ -1,7 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
-import { gavetaAberta, rotaAtual } from '../../test/arvore';
+import { gavetaAberta, radioPrincipal, rotaAtual } from '../../test/arvore';
 import { renderWithProviders } from '../../test/render';
 import { backKey } from '../platform/backKey/fake';
 import { orientation } from '../platform/orientation/fake';
@@ -55,6 +56,22 @@ describe('the navigation tree', () => {
       await waitFor(() => expect(menu()).not.toBeNull(), { timeout: ATRASO_MENU_MS + 1000 });
       expect(gavetaAberta()).toBe(false);
     });
+  });
+
+  it("leaves the hidden dialogs, the inbox panel and the networks' sheet out of the player's first frame; each joins as it is first shown", async () => {
+    const radio = { ...radioPrincipal, redesSociais: [{ instagram: 'https://instagram.example/brisolar' }] };
+    await renderWithProviders({
+      rota: 'RadioSelecionada',
+      preloadedState: { radiosReducer: { radios: [radio] } },
+    });
+    const modais = () => screen.UNSAFE_queryAllByType(Modal).length;
+    expect(modais()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Notificações recebidas' }));
+    expect(screen.getByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeTruthy();
+    expect(modais()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'REDES SOCIAIS' }));
+    expect(screen.getByRole('button', { name: 'Instagram' })).toBeTruthy();
+    expect(modais()).toBe(2);
   });
 
   it('the back key closes the open drawer first, then goes back along the tabs', async () => {
