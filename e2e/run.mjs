@@ -15,9 +15,11 @@ try {
 }
 
 const targets = process.argv.slice(2);
+// A file whose tests have all ended exits even if a handle stays open (one file's process was once seen not to
+// exit after its tests passed, on a loaded machine), so a run never waits on it for good.
 const child = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=1', ...(targets.length ? targets : ['e2e/'])],
+  ['--test', '--test-concurrency=1', '--test-force-exit', ...(targets.length ? targets : ['e2e/'])],
   {
     cwd: repoRoot,
     stdio: 'inherit',
