@@ -34,54 +34,43 @@ export function drawerSettled(page, open, { timeout = 10000 } = {}) {
   );
 }
 
-/**
- * The element's box once it has stood still for `frames` frames in a row: the end of a slide driven from script,
- * which the page's animation list does not hold.
- */
-export function stillBox(locator, { frames = 5, timeout = 10000 } = {}) {
+// What `medida` reads of the element once it has read the same for `frames` frames in a row.
+function parado(locator, medida, { frames = 5, timeout = 10000 } = {}) {
   return locator.evaluate(
-    (el, { frames, timeout }) =>
+    (el, { medida, frames, timeout }) =>
       new Promise((resolve, reject) => {
+        const ler = () => {
+          if (medida === 'rolagem') return { scrollTop: el.scrollTop };
+          const { x, y, width, height } = el.getBoundingClientRect();
+          return { x, y, width, height };
+        };
         const end = performance.now() + timeout;
         let last;
         let same = 0;
         const step = () => {
           if (!el.isConnected) return reject(new Error('the element left the page before it stood still'));
-          const { x, y, width, height } = el.getBoundingClientRect();
-          const box = { x, y, width, height };
-          same = last && Object.keys(box).every((k) => Math.abs(box[k] - last[k]) < 0.01) ? same + 1 : 0;
-          last = box;
-          if (same >= frames) resolve(box);
+          const atual = ler();
+          same = last && Object.keys(atual).every((k) => Math.abs(atual[k] - last[k]) < 0.01) ? same + 1 : 0;
+          last = atual;
+          if (same >= frames) resolve(atual);
           else if (performance.now() > end)
-            reject(new Error(`still moving after ${timeout} ms: ${JSON.stringify(box)}`));
+            reject(new Error(`still moving after ${timeout} ms: ${JSON.stringify(atual)}`));
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
-    { frames, timeout },
+    { medida, frames, timeout },
   );
 }
 
+/**
+ * The element's box once it has stood still for `frames` frames in a row: the end of a slide driven from script,
+ * which the page's animation list does not hold.
+ */
+export const stillBox = (locator, opcoes) => parado(locator, 'caixa', opcoes);
+
 /** The element's scroll offset once it has stood still for `frames` frames in a row: the end of a smooth scroll. */
-export function scrollStill(locator, { frames = 5, timeout = 10000 } = {}) {
-  return locator.evaluate(
-    (el, { frames, timeout }) =>
-      new Promise((resolve, reject) => {
-        const end = performance.now() + timeout;
-        let last;
-        let same = 0;
-        const step = () => {
-          same = el.scrollTop === last ? same + 1 : 0;
-          last = el.scrollTop;
-          if (same >= frames) resolve(last);
-          else if (performance.now() > end) reject(new Error(`still scrolling after ${timeout} ms`));
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    { frames, timeout },
-  );
-}
+export const scrollStill = async (locator, opcoes) => (await parado(locator, 'rolagem', opcoes)).scrollTop;
 
 /** Once the page has drawn `count` more frames: what a handler that has run changed is on the screen by then. */
 export function framesDrawn(page, count = 2) {

@@ -113,7 +113,8 @@ describe('a link that arrives while Home leads on', () => {
   const respostaJson = (corpo: unknown) =>
     ({ ok: true, status: 200, text: async () => JSON.stringify(corpo) }) as unknown as Response;
 
-  it('before the first configuration is applied, is followed once it is, in place of the home station', async () => {
+  /** Home on a first start, its configuration held until the test answers it (the schedule answers at once). */
+  async function homeEsperandoConfiguracao() {
     const configuracao = adiado<Response>();
     jest
       .spyOn(global, 'fetch')
@@ -125,6 +126,11 @@ describe('a link that arrives while Home leads on', () => {
       preloadedState: { versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } },
     });
     await screen.findByTestId('home');
+    return configuracao;
+  }
+
+  it('before the first configuration is applied, is followed once it is, in place of the home station', async () => {
+    const configuracao = await homeEsperandoConfiguracao();
     const { rotas, sair } = seguirRotas();
 
     await act(async () => openingLink.receive(`${BASE}/radio/outra`));
@@ -164,17 +170,7 @@ describe('a link that arrives while Home leads on', () => {
   });
 
   it('is dropped when the user leaves Home before it leads on', async () => {
-    const configuracao = adiado<Response>();
-    jest
-      .spyOn(global, 'fetch')
-      .mockImplementation(async (endereco) =>
-        String(endereco).endsWith('/grade.php') ? respostaJson([]) : configuracao.promessa,
-      );
-    await renderWithProviders({
-      rota: 'Home',
-      preloadedState: { versaoReducer: { versao: -1 }, radiosReducer: { radios: [] } },
-    });
-    await screen.findByTestId('home');
+    const configuracao = await homeEsperandoConfiguracao();
 
     await act(async () => openingLink.receive(`${BASE}/tv`));
     await irPara('Contatos');
