@@ -18,4 +18,6 @@ it('asks for the home station player image as soon as the saved state is back, b
   expect(Persistor.getState().bootstrapped).toBe(false);
   await Persistor.flush();
   expect(imagensCarregadasAntes).toEqual(['https://img.example/brisolar.png']);
-});
+  // The store's modules are evaluated inside the test, after the stored state is in place; a cold transform cache makes
+  // that slower than a test's default time.
+}, 30_000);

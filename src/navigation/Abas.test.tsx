@@ -19,19 +19,25 @@ const SOB_DEMANDA = {
 } as const;
 
 describe('the tab level', () => {
-  it("evaluates a screen that the start does not show only when it first opens, not before the player's first frame", async () => {
-    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
-    const avaliados: string[] = [];
+  const avaliados: string[] = [];
+  let renderWithProviders: typeof Render.renderWithProviders;
+  let irPara: typeof Arvore.irPara;
+
+  // The whole tree is loaded here, after the spies, so that its own imports go through them; on a cold transform cache
+  // that takes longer than a test's default time, which is why it is not done in the test itself.
+  beforeAll(() => {
     for (const [rota, modulo] of Object.entries(SOB_DEMANDA)) {
       jest.doMock(modulo, () => {
         avaliados.push(rota);
         return jest.requireActual(modulo);
       });
     }
-    // Loaded after the spies, so that the tree's own imports go through them.
-    const { renderWithProviders } = require('../../test/render') as typeof Render;
-    const { irPara } = require('../../test/arvore') as typeof Arvore;
+    ({ renderWithProviders } = require('../../test/render') as typeof Render);
+    ({ irPara } = require('../../test/arvore') as typeof Arvore);
+  }, 60_000);
 
+  it("evaluates a screen that the start does not show only when it first opens, not before the player's first frame", async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     await renderWithProviders({ rota: 'RadioSelecionada' });
     expect(avaliados).toEqual([]);
     await irPara('Contatos');
