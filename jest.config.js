@@ -5,6 +5,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/resetFakes.ts'],
+  // The tests that render the whole tree take up to 3 s on an idle machine; a shared CI machine can double that.
+  testTimeout: 15_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
   moduleNameMapper: {
     // Every platform adapter is replaced by its in-memory fake.
