@@ -69,18 +69,24 @@ describe('ScrollComIndicador', () => {
     expect(rolagem().props.showsVerticalScrollIndicator).toBe(false);
   });
 
-  it('moves the indicator at most once every 16 ms, while the caller gets every scroll event', () => {
+  it('moves the indicator at most once every 16 ms, to the latest offset, while the caller gets every scroll event', () => {
     const onScroll = jest.fn();
     montar({ onScroll });
     rolar(100);
     expect(topo()).toBeCloseTo(48.8);
     esperar(10);
     rolar(200);
+    esperar(4);
+    rolar(300);
     expect(topo()).toBeCloseTo(48.8);
-    esperar(6);
+    // The interval over, the last offset of the burst lands: the indicator ends where the scroll stopped.
+    esperar(2);
+    expect(topo()).toBeCloseTo(146.4);
     rolar(500);
+    expect(topo()).toBeCloseTo(146.4);
+    esperar(16);
     expect(topo()).toBeCloseTo(244);
-    expect(onScroll).toHaveBeenCalledTimes(3);
+    expect(onScroll).toHaveBeenCalledTimes(4);
   });
 
   it('hidden until the first drag, fades in over hideTimeout, and out when a fling comes to rest', () => {

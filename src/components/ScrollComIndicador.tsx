@@ -69,8 +69,16 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
     const [oculto, setOculto] = useState(shouldIndicatorHide);
     const [opacidade] = useState(() => new Animated.Value(shouldIndicatorHide ? 0 : 1));
     const ultimoEvento = useRef(-Infinity);
+    const ultimoDeslocamento = useRef(0);
+    const adiado = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
     const altura = alturaIndicador(visivel, conteudo, flexibleIndicator, indicatorHeight);
+    // What a deferred move reads: the sizes as they are when it runs, not as they were when it was deferred.
+    const medidas = useRef({ visivel, conteudo, trilho, altura });
+    useEffect(() => {
+      medidas.current = { visivel, conteudo, trilho, altura };
+    });
+    useEffect(() => () => clearTimeout(adiado.current), []);
 
     useImperativeHandle(ref, () => ({
       scrollTo: (posicao = { x: 0, y: 0, animated: true }) => rolagem.current?.scrollTo(posicao),
@@ -93,12 +101,26 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
       return () => animacao.stop();
     }, [oculto, hideTimeout, shouldIndicatorHide, opacidade]);
 
+    const mover = () => {
+      ultimoEvento.current = Date.now();
+      const m = medidas.current;
+      setTopo(topoIndicador(ultimoDeslocamento.current, m.visivel, m.conteudo, m.trilho, m.altura));
+    };
+
     const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(evento);
-      const agora = Date.now();
-      if (agora - ultimoEvento.current < INTERVALO_EVENTOS) return;
-      ultimoEvento.current = agora;
-      setTopo(topoIndicador(evento.nativeEvent.contentOffset.y, visivel, conteudo, trilho, altura));
+      ultimoDeslocamento.current = evento.nativeEvent.contentOffset.y;
+      const espera = ultimoEvento.current + INTERVALO_EVENTOS - Date.now();
+      if (espera <= 0) {
+        mover();
+        return;
+      }
+      // An event inside the interval is not lost: the latest offset lands once the interval is over, so the
+      // indicator always ends where the scroll stopped.
+      adiado.current ??= setTimeout(() => {
+        adiado.current = undefined;
+        mover();
+      }, espera);
     };
 
     return (
