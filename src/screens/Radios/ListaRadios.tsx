@@ -6,6 +6,7 @@ import { ScrollComIndicador } from '../../components/ScrollComIndicador';
 import type { Radio } from '../../config/modelos';
 import { useOrientacao } from '../../navigation/useOrientacao';
 import { useAppSelector } from '../../store/hooks';
+import { selecionarCores } from '../../store/seletores';
 import { escalaAltura, escalaLargura, porSistema } from '../../theme/escala';
 import { ItemRadio } from './ItemRadio';
 import { chavesDasLinhas, medidasLinha } from './linhas';
@@ -24,7 +25,7 @@ interface Props {
 export function ListaRadios({ radios, busca, paisagem }: Props) {
   const paisagemLinhas = useOrientacao('linha');
   const { height } = useWindowDimensions();
-  const { primaria, primariaOpacidade } = useAppSelector((s) => s.coresReducer.cores);
+  const { primaria, primariaOpacidade } = useAppSelector(selecionarCores);
   const { bottom } = useSafeAreaInsets();
 
   const medidas = useMemo(() => medidasLinha(paisagemLinhas, height), [paisagemLinhas, height]);
