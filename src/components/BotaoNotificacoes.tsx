@@ -1,10 +1,13 @@
+import type { Ref } from 'react';
+import type { View } from 'react-native';
+
 import { useAppSelector } from '../store/hooks';
 import { selecionarPrimaria } from '../store/seletores';
 import { escalaLargura } from '../theme/escala';
 import { BotaoIcone } from './BotaoIcone';
 
 /** The bell of the home station's player; no count of unread entries, no press feedback. */
-export function BotaoNotificacoes({ onPress }: { onPress: () => void }) {
+export function BotaoNotificacoes({ onPress, ref }: { onPress: () => void; ref?: Ref<View> }) {
   const primaria = useAppSelector(selecionarPrimaria);
   return (
     <BotaoIcone
@@ -14,6 +17,7 @@ export function BotaoNotificacoes({ onPress }: { onPress: () => void }) {
       cor={primaria}
       alcance={6}
       aoPressionar={onPress}
+      ref={ref}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { IconeRede } from '../assets/img/icones';
@@ -41,6 +42,7 @@ export function BotaoRedesSociais({
   const icones = useAppSelector(selecionarIconesRedesSociais);
   const { redes, lado } = iconesDoBotao(redesSociais);
   const tamanho = escalaLargura(lado);
+  const botao = useRef<View>(null);
   return (
     <>
       <ModalRedesSociais
@@ -48,8 +50,10 @@ export function BotaoRedesSociais({
         onSwipe={onSwipe}
         modalBackgroundColor={modalBackgroundColor}
         redesSociais={redesSociais}
+        voltarFocoPara={botao}
       />
       <QuadradoAcao
+        ref={botao}
         aoPressionar={onPress}
         rotulo={label}
         corQuadrado={backgroundColor ?? primaria}

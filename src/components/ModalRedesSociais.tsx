@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   Modal,
   PanResponder,
@@ -17,12 +17,14 @@ import type { RedeSocial } from '../config/modelos';
 import { ignorarFalha } from '../falhas';
 import { device } from '../platform/device';
 import { focus } from '../platform/focus';
+import type { Focusable } from '../platform/focus/types';
 import { ImagemRemota } from '../platform/image';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppSelector } from '../store/hooks';
 import { selecionarIconesRedesSociais, selecionarPrimaria } from '../store/seletores';
 import { escalaAltura, seTablet } from '../theme/escala';
 import { abrirRede, iconeDe, linhasDoPainel, nomeRede, rotuloRede } from './redesSociais';
+import { useFocoDeVolta } from './useFocoDeVolta';
 import { useJaVisivel } from './useJaVisivel';
 
 export interface ModalRedesSociaisProps {
@@ -32,6 +34,8 @@ export interface ModalRedesSociaisProps {
   modalBackgroundColor?: string;
   redesSociais?: readonly RedeSocial[];
   textStyle?: StyleProp<TextStyle>;
+  /** The control that opens the sheet, which takes focus back once the sheet has gone. */
+  voltarFocoPara?: RefObject<Focusable | null>;
 }
 
 // How far the sheet must be pulled down before it counts as swiped away.
@@ -49,6 +53,7 @@ function Folha({
   modalBackgroundColor,
   redesSociais = [],
   textStyle,
+  voltarFocoPara,
 }: ModalRedesSociaisProps) {
   const primaria = useAppSelector(selecionarPrimaria);
   const icones = useAppSelector(selecionarIconesRedesSociais);
@@ -76,6 +81,7 @@ function Folha({
     focus.moveTo(primeiraLinha.current);
     return focus.handleKeys(fundo.current, { keepTab: true, onEscape: () => fechar.current?.() });
   }, [modalIsVisible]);
+  const aoSair = useFocoDeVolta(modalIsVisible, voltarFocoPara);
   const icone = seTablet(escalaAltura(40), 40);
   const fonte = seTablet(escalaAltura(16), 18);
   return (
@@ -84,6 +90,7 @@ function Folha({
       transparent
       animationType="slide"
       onRequestClose={onSwipe}
+      onDismiss={aoSair}
       aria-label="REDES SOCIAIS"
     >
       <View ref={fundo} style={styles.fundo}>

@@ -1,5 +1,5 @@
 import { shallowEqual } from 'react-redux';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState, type RefObject } from 'react';
 import {
   Animated,
   Modal,
@@ -12,17 +12,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Focusable } from '../platform/focus/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selecionarCores } from '../store/seletores';
 import { escalaAltura, porSistema } from '../theme/escala';
 import { BotaoIcone } from './BotaoIcone';
 import { ItemNotificacao } from './ItemNotificacao';
+import { useFocoDeVolta } from './useFocoDeVolta';
 import { useJaVisivel } from './useJaVisivel';
 
 export interface PainelNotificacoesProps {
   modalVisivel: boolean;
   /** Run when the panel is swiped to the right or its close icon is touched; the owner then hides it. */
   onPress: () => void;
+  /** The control that shows the panel, which takes focus back once the panel has gone. */
+  voltarFocoPara?: RefObject<Focusable | null>;
 }
 
 // How far the panel must be pulled to the right before it counts as swiped away.
@@ -38,7 +42,7 @@ export function PainelNotificacoes(props: PainelNotificacoesProps) {
   return useJaVisivel(props.modalVisivel) ? <Painel {...props} /> : null;
 }
 
-function Painel({ modalVisivel, onPress }: PainelNotificacoesProps) {
+function Painel({ modalVisivel, onPress, voltarFocoPara }: PainelNotificacoesProps) {
   const notificacoes = useAppSelector((s) => s.notificacoesReducer.notificacoes);
   // Each configuration stores a new colours record; only a change of these three should draw the panel again.
   const { primaria, secundaria, secundariaOpacidade } = useAppSelector(
@@ -58,6 +62,7 @@ function Painel({ modalVisivel, onPress }: PainelNotificacoesProps) {
     setVisivelAntes(modalVisivel);
     if (modalVisivel) setMontado(true);
   }
+  const aoSair = useFocoDeVolta(montado, voltarFocoPara);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const largura = width * 0.85;
@@ -113,6 +118,7 @@ function Painel({ modalVisivel, onPress }: PainelNotificacoesProps) {
       transparent
       animationType="none"
       onRequestClose={onPress}
+      onDismiss={aoSair}
       aria-label="Notificações recebidas"
     >
       <Animated.View style={[styles.fundo, { opacity: opacidadeFundo }]} pointerEvents="none" />

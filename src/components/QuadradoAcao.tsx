@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,6 +20,8 @@ export interface QuadradoAcaoProps {
   estiloQuadrado?: StyleProp<ViewStyle>;
   estiloRotulo?: StyleProp<TextStyle>;
   children?: ReactNode;
+  /** Receives the button, where focus is moved to reach it. */
+  ref?: Ref<View>;
 }
 
 /** The rounded square with a label under it that the bar's buttons share; dims while pressed. */
@@ -31,10 +33,12 @@ export function QuadradoAcao({
   estiloQuadrado,
   estiloRotulo,
   children,
+  ref,
 }: QuadradoAcaoProps) {
   const lado = escalaLargura(66);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
       onPress={aoPressionar}

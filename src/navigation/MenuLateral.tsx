@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ interface Entrada {
   texto: string;
   /** What the entry does; true when it navigated, so the drawer closes. */
   executar: () => boolean;
+  ref?: Ref<View>;
 }
 
 function Item({ texto, aoEscolher, ref }: { texto: string; aoEscolher: () => void; ref?: Ref<View> }) {
@@ -57,6 +58,7 @@ export function MenuLateral({
   const site = useAppSelector(selecionarSite);
   const linkDinamicoAppRedeTarvina = useAppSelector((s) => s.linksReducer.linkDinamicoAppRedeTarvina);
   const [painel, setPainel] = useState(false);
+  const entradaRedes = useRef<View>(null);
   const paisagem = useOrientacao('gaveta');
   const insets = useSafeAreaInsets();
 
@@ -76,7 +78,7 @@ export function MenuLateral({
     [
       { texto: 'SOBRE A BRISOLAR', executar: ir('Sobre') },
       { texto: 'PROGRAMAÇÃO', executar: ir('Programacao') },
-      { texto: 'REDES SOCIAIS', executar: () => (setPainel(true), false) },
+      { texto: 'REDES SOCIAIS', executar: () => (setPainel(true), false), ref: entradaRedes },
       { texto: 'SITE', executar: ir('Site', { link: site }) },
       { texto: 'ANUNCIE CONOSCO', executar: ir('AnuncieConosco') },
       { texto: 'TRABALHE CONOSCO', executar: ir('TrabalheConosco') },
@@ -114,6 +116,7 @@ export function MenuLateral({
         onSwipe={() => setPainel(false)}
         modalBackgroundColor={primaria}
         redesSociais={redesSociais}
+        voltarFocoPara={entradaRedes}
       />
       {/* The drawer runs the window's whole height, under the status bar and the home indicator. */}
       <ScrollView
@@ -130,7 +133,7 @@ export function MenuLateral({
             {grupo.map((e, j) => (
               <Item
                 key={e.texto}
-                ref={i === 0 && j === 0 ? primeiraEntrada : undefined}
+                ref={i === 0 && j === 0 ? primeiraEntrada : e.ref}
                 texto={e.texto}
                 aoEscolher={() => {
                   if (e.executar()) navegacao.closeDrawer();

@@ -1,10 +1,10 @@
 import { FakeKit } from '../fakeKit';
 import { deviceHiddenProps } from './hidden';
-import type { Focus, Focusable, KeyOptions } from './types';
+import type { Focus, Focusable, KeyOptions, ModalMoment } from './types';
 
 /** The devices' hidden props, so that component tests see what the phones get; focus moves are recorded. */
 export class FakeFocus implements Focus {
-  readonly kit = new FakeKit<'moveTo' | 'isolate'>();
+  readonly kit = new FakeKit<'moveTo' | 'returnAfterModal' | 'isolate'>();
   /** What moveTo last reached; a test may set it to play a keyboard user's focus. */
   focused: Focusable | null = null;
   announcements: string[] = [];
@@ -14,6 +14,10 @@ export class FakeFocus implements Focus {
   moveTo(target: Focusable | null | undefined): void {
     this.kit.record('moveTo', [target]);
     if (target) this.focused = target;
+  }
+
+  returnAfterModal(target: Focusable | null | undefined, moment: ModalMoment): void {
+    this.kit.record('returnAfterModal', [target, moment]);
   }
 
   hasFocus(target: Focusable | null | undefined): boolean {

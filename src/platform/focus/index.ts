@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { Focus, Focusable, KeyOptions } from './types';
+import type { Focus, Focusable, KeyOptions, ModalMoment } from './types';
 
 const nada = () => undefined;
 
@@ -36,6 +36,9 @@ export const focus = {
   moveTo(target: Focusable | null | undefined) {
     elemento(target)?.focus();
   },
+
+  // The page's modal gives focus back to what held it before it opened, by itself.
+  returnAfterModal: (_target: Focusable | null | undefined, _moment: ModalMoment) => undefined,
 
   hasFocus(target: Focusable | null | undefined) {
     const el = elemento(target);

@@ -13,11 +13,20 @@ export interface KeyOptions {
   arrows?: boolean;
 }
 
+/** When a modal's owner reports that it closed: as it is hidden, or once it has been dismissed. */
+export type ModalMoment = 'hidden' | 'dismissed';
+
 export interface Focus {
   /** Props that take a view and all it holds out of the screen reader's reach and out of the focus order. */
   hiddenProps(hidden: boolean): ViewProps;
   /** Moves focus to the element: the keyboard's in the browser, the screen reader's on the devices. */
   moveTo(target: Focusable | null | undefined): void;
+  /**
+   * Gives focus back to `target`, the control that opened a modal, once the modal has closed. `moment` is when the
+   * caller reports: 'hidden' as the modal's `visible` turns false, 'dismissed' from its `onDismiss`; each platform
+   * acts on the one at which its modal has left the screen.
+   */
+  returnAfterModal(target: Focusable | null | undefined, moment: ModalMoment): void;
   /** Whether the keyboard's focus is on the element or inside it; the devices never tell, so false there. */
   hasFocus(target: Focusable | null | undefined): boolean;
   /** Says the text through the screen reader, when one runs. */

@@ -84,6 +84,7 @@ export function RadioSelecionada({ route }: Props) {
   };
   const { controle, estado } = useControleReproducao(radio, () => mostrarMenu(false));
   const iconeTimer = useRef<View>(null);
+  const sino = useRef<View>(null);
   const caixaTimer = useRef<View>(null);
   const menuAbertoAntes = useRef(menuAberto);
   useEffect(() => {
@@ -164,7 +165,7 @@ export function RadioSelecionada({ route }: Props) {
                   dispatch({ type: 'FAVORITOS_UPDATE', identificacao: radio.identificacao });
               }}
             />
-            {principal ? <BotaoNotificacoes onPress={alternarPainel} /> : null}
+            {principal ? <BotaoNotificacoes onPress={alternarPainel} ref={sino} /> : null}
           </View>
           {menuAberto ? (
             <MenuSuspenso
@@ -250,7 +251,9 @@ export function RadioSelecionada({ route }: Props) {
         </View>
       </ScrollView>
       <ModalSemConexao modalVisible={conectado === false} />
-      {principal ? <PainelNotificacoes modalVisivel={painelVisivel} onPress={alternarPainel} /> : null}
+      {principal ? (
+        <PainelNotificacoes modalVisivel={painelVisivel} onPress={alternarPainel} voltarFocoPara={sino} />
+      ) : null}
     </View>
   );
 }
