@@ -10,14 +10,12 @@ const platformLibraries = [
   'expo-splash-screen',
   'expo-linking',
   'expo-image',
-  'expo-checkbox',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
   'react-native-webview',
   'react-native-volume-manager',
   'react-native-orientation-director',
-  'hls.js',
 ];
 
 const platformRestriction = {
@@ -51,6 +49,7 @@ module.exports = defineConfig([
     ignores: [
       'dist*/**',
       'node_modules/**',
+      '.toolchain/**',
       '.expo/**',
       'android/**',
       'ios/**',

@@ -3,11 +3,14 @@ process.env.TZ = 'America/Sao_Paulo';
 
 module.exports = {
   preset: 'jest-expo',
+  resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/resetFakes.ts'],
   // The tests that render the whole tree take up to 3 s on an idle machine; a shared CI machine can double that.
   testTimeout: 15_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
+  // The Node release fetched for old machines is not part of the app.
+  modulePathIgnorePatterns: ['<rootDir>/.toolchain/'],
   moduleNameMapper: {
     // Every platform adapter is replaced by its in-memory fake.
     '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1/fake',

@@ -1,4 +1,7 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const escape = (texto) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,5 +36,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? { type: 'empty' }
     : resolucao;
 };
+
+// The Node release fetched for old machines (scripts/node.mjs) is not part of the app.
+config.resolver.blockList = [
+  ...[].concat(config.resolver.blockList ?? []),
+  new RegExp(`^${escape(path.join(__dirname, '.toolchain'))}[\\\\/]`),
+];
 
 module.exports = config;

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { type HostInstance, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icone, type NomeIcone } from '../assets/img/icones';
 
@@ -18,7 +18,7 @@ export interface BotaoIconeProps {
   marcado?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Receives the button, where focus is moved to reach it. */
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 /** An icon that is a button (or, given `marcado`, a switch); it gives no visual feedback when pressed. */

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { View } from 'react-native';
+import { type HostInstance } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { selecionarPrimaria } from '../store/seletores';
@@ -7,7 +7,7 @@ import { escalaLargura } from '../theme/escala';
 import { BotaoIcone } from './BotaoIcone';
 
 /** The bell of the home station's player; no count of unread entries, no press feedback. */
-export function BotaoNotificacoes({ onPress, ref }: { onPress: () => void; ref?: Ref<View> }) {
+export function BotaoNotificacoes({ onPress, ref }: { onPress: () => void; ref?: Ref<HostInstance> }) {
   const primaria = useAppSelector(selecionarPrimaria);
   return (
     <BotaoIcone

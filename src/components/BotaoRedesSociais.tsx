@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { type HostInstance, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { IconeRede } from '../assets/img/icones';
 import type { RedeSocial } from '../config/modelos';
@@ -42,7 +42,7 @@ export function BotaoRedesSociais({
   const icones = useAppSelector(selecionarIconesRedesSociais);
   const { redes, lado } = iconesDoBotao(redesSociais);
   const tamanho = escalaLargura(lado);
-  const botao = useRef<View>(null);
+  const botao = useRef<HostInstance>(null);
   return (
     <>
       <ModalRedesSociais

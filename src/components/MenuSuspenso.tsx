@@ -1,5 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type HostInstance,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icone } from '../assets/img/icones';
 import { focus } from '../platform/focus';
@@ -24,7 +33,7 @@ export interface MenuSuspensoProps {
   /** Escape pressed on the box while its list is closed. */
   aoEscapar?: () => void;
   /** Receives the box, where focus goes to reach the menu. */
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 /**
@@ -45,15 +54,15 @@ export function MenuSuspenso({
   const [listaAberta, setListaAberta] = useState(false);
   const escolhido = itens.find((i) => i.value === valor);
   const fonte = escalaAltura(12);
-  const caixa = useRef<View>(null);
-  const lista = useRef<View>(null);
-  const itemEscolhido = useRef<View>(null);
-  const primeiroItem = useRef<View>(null);
+  const caixa = useRef<HostInstance>(null);
+  const lista = useRef<HostInstance>(null);
+  const itemEscolhido = useRef<HostInstance>(null);
+  const primeiroItem = useRef<HostInstance>(null);
   const escapar = useRef(aoEscapar);
   useEffect(() => {
     escapar.current = aoEscapar;
   });
-  useImperativeHandle(ref, () => caixa.current as View, []);
+  useImperativeHandle(ref, () => caixa.current as HostInstance, []);
   const fecharLista = () => {
     setListaAberta(false);
     focus.moveTo(caixa.current);

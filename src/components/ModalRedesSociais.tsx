@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import {
+  type HostInstance,
   Modal,
   PanResponder,
   Pressable,
@@ -74,8 +75,8 @@ function Folha({
   });
   // Focus starts on the first network, not on the backdrop before it, and stays in the sheet from the start (the
   // browser's modal keeps it in, and answers Escape, only once it has slid in).
-  const fundo = useRef<View>(null);
-  const primeiraLinha = useRef<View>(null);
+  const fundo = useRef<HostInstance>(null);
+  const primeiraLinha = useRef<HostInstance>(null);
   useEffect(() => {
     if (!modalIsVisible) return;
     focus.moveTo(primeiraLinha.current);

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
+  type HostInstance,
   Pressable,
   StyleSheet,
   Text,
@@ -21,7 +22,7 @@ export interface QuadradoAcaoProps {
   estiloRotulo?: StyleProp<TextStyle>;
   children?: ReactNode;
   /** Receives the button, where focus is moved to reach it. */
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 /** The rounded square with a label under it that the bar's buttons share; dims while pressed. */

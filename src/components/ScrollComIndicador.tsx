@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
+  type ScrollViewInstance,
   Animated,
   ScrollView,
   StyleSheet,
@@ -34,7 +35,7 @@ export interface ScrollComIndicadorRef {
   scrollTo(posicao?: Posicao): void;
   scrollToEnd(opcoes?: { animated?: boolean }): void;
   getScrollableNode(): unknown;
-  getScrollRef(): ScrollView | null;
+  getScrollRef(): ScrollViewInstance | null;
 }
 
 const INTERVALO_EVENTOS = 16;
@@ -61,7 +62,7 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
     },
     ref,
   ) {
-    const rolagem = useRef<ScrollView>(null);
+    const rolagem = useRef<ScrollViewInstance>(null);
     const [visivel, setVisivel] = useState(1);
     const [conteudo, setConteudo] = useState(1);
     const [trilho, setTrilho] = useState(1);

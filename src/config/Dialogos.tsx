@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useJaVisivel } from '../components/useJaVisivel';
@@ -22,7 +22,7 @@ function Caixa(props: PropsCaixa) {
 
 function CaixaMostrada({ visivel, mensagem, aoPressionarOk, aoEscapar }: PropsCaixa) {
   const insets = useSafeAreaInsets();
-  const caixa = useRef<View>(null);
+  const caixa = useRef<HostInstance>(null);
   const escapar = useRef(aoEscapar);
   useEffect(() => {
     escapar.current = aoEscapar;

@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { type HostInstance, StyleSheet } from 'react-native';
 
 import { BotaoIcone } from '../components/BotaoIcone';
 import { focus } from '../platform/focus';
@@ -17,7 +17,7 @@ interface Props {
 
 // The Menu buttons outside the drawer, in the order they were drawn: every screen has one at its top, and while
 // screens change hands the newest is the one of the screen coming in.
-const doTopo: RefObject<View | null>[] = [];
+const doTopo: RefObject<HostInstance | null>[] = [];
 let focoPedido = false;
 
 function atenderPedido() {
@@ -45,7 +45,7 @@ export function esquecerFocoPedido(): void {
 export function BotaoMenu({ color, navegacao }: Props) {
   const daArvore = useNavigation();
   const primaria = useAppSelector(selecionarPrimaria);
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   const naGaveta = navegacao !== undefined;
   useEffect(() => {
     if (naGaveta) return;

@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focus } from '../platform/focus';
@@ -22,7 +22,7 @@ const Drawer = createDrawerNavigator<RotasDrawer>();
 /** How long after start the closed menu waits before it is drawn. */
 export const ATRASO_MENU_MS = 1000;
 
-type PropsConteudo = DrawerContentComponentProps & { raiz: RefObject<View | null> };
+type PropsConteudo = DrawerContentComponentProps & { raiz: RefObject<HostInstance | null> };
 
 /**
  * The menu is off screen at start, so it is drawn a moment after the first screen instead of with it; a drawer
@@ -32,8 +32,8 @@ type PropsConteudo = DrawerContentComponentProps & { raiz: RefObject<View | null
 function ConteudoGaveta({ navigation, raiz }: PropsConteudo) {
   const aberta = useDrawerStatus() === 'open';
   const [desenhar, setDesenhar] = useState(false);
-  const painel = useRef<View>(null);
-  const primeiraEntrada = useRef<View>(null);
+  const painel = useRef<HostInstance>(null);
+  const primeiraEntrada = useRef<HostInstance>(null);
   const navegacao = useRef(navigation);
   useEffect(() => {
     navegacao.current = navigation;
@@ -78,7 +78,7 @@ export function Gaveta() {
   const primaria = useAppSelector(selecionarPrimaria);
   const paisagem = useOrientacao('gaveta');
   const { top } = useSafeAreaInsets();
-  const raiz = useRef<View>(null);
+  const raiz = useRef<HostInstance>(null);
   return (
     <View ref={raiz} style={styles.cheio}>
       <Drawer.Navigator

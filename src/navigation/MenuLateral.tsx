@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalRedesSociais } from '../components/ModalRedesSociais';
@@ -22,10 +22,18 @@ interface Entrada {
   texto: string;
   /** What the entry does; true when it navigated, so the drawer closes. */
   executar: () => boolean;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
-function Item({ texto, aoEscolher, ref }: { texto: string; aoEscolher: () => void; ref?: Ref<View> }) {
+function Item({
+  texto,
+  aoEscolher,
+  ref,
+}: {
+  texto: string;
+  aoEscolher: () => void;
+  ref?: Ref<HostInstance>;
+}) {
   return (
     <Pressable
       ref={ref}
@@ -50,7 +58,7 @@ export function MenuLateral({
   primeiraEntrada,
 }: {
   navegacao: Navegacao;
-  primeiraEntrada?: Ref<View>;
+  primeiraEntrada?: Ref<HostInstance>;
 }) {
   const dispatch = useAppDispatch();
   const primaria = useAppSelector(selecionarPrimaria);
@@ -58,7 +66,7 @@ export function MenuLateral({
   const site = useAppSelector(selecionarSite);
   const linkDinamicoAppRedeTarvina = useAppSelector((s) => s.linksReducer.linkDinamicoAppRedeTarvina);
   const [painel, setPainel] = useState(false);
-  const entradaRedes = useRef<View>(null);
+  const entradaRedes = useRef<HostInstance>(null);
   const paisagem = useOrientacao('gaveta');
   const insets = useSafeAreaInsets();
 

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { toTrayNotification } from './tray';
@@ -18,7 +19,7 @@ export const localNotifications = {
   createChannel: async (id: string, name: string) => {
     await Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
   },
   post: async (channelId: string, title: string | undefined, body: string | undefined) => {

@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewScrollEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { mesmaOrigem, origemDe, scriptNaOrigem } from './origem';
 import type { WebPageProps, WebViews } from './types';
@@ -25,7 +29,8 @@ function Pagina({
 }: WebPageProps) {
   const endereco = uri.trim();
   const origem = origemDe(endereco);
-  const ref = useRef<WebView>(null);
+  // The library's class defaults its extra props to `undefined`, which makes every prop `never`: name them empty.
+  const ref = useRef<WebView<object>>(null);
   const [noTopo, setNoTopo] = useState(true);
   const [recarregando, setRecarregando] = useState(false);
 
@@ -38,7 +43,7 @@ function Pagina({
 
   const refreshAndroid = pullToRefresh && Platform.OS === 'android';
   const pagina = (
-    <WebView
+    <WebView<object>
       ref={ref}
       // A new text is a new load, even when it names the same page (the bar's site button relies on it).
       key={uri}
@@ -59,7 +64,9 @@ function Pagina({
       cacheEnabled={cacheEnabled}
       cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
       pullToRefreshEnabled={pullToRefresh}
-      onScroll={refreshAndroid ? (e) => setNoTopo(e.nativeEvent.contentOffset.y <= 0) : undefined}
+      onScroll={
+        refreshAndroid ? (e: WebViewScrollEvent) => setNoTopo(e.nativeEvent.contentOffset.y <= 0) : undefined
+      }
       onLoadEnd={() => setRecarregando(false)}
       style={styles.pagina}
     />

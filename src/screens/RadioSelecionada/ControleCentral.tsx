@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { type HostInstance, ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BotaoIcone } from '../../components/BotaoIcone';
 import type { ControlePrincipal } from '../../player';
@@ -31,9 +31,9 @@ export function ControleCentral({ tipo, lado, cor, corCarregando, tocar, parar }
   const levarFoco = useRef(false);
   const pressionado = useRef(false);
   const anterior = useRef(tipo);
-  const atual = useRef<View | null>(null);
+  const atual = useRef<HostInstance | null>(null);
   // React lets go of an element (null) before it leaves the page, while it still holds the focus.
-  const ref = useCallback((el: View | null) => {
+  const ref = useCallback((el: HostInstance | null) => {
     if (el === null) {
       levarFoco.current = focus.hasFocus(atual.current);
     } else if (levarFoco.current) {

@@ -1,6 +1,6 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type HostInstance, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BotaoIcone } from '../../components/BotaoIcone';
@@ -83,9 +83,9 @@ export function RadioSelecionada({ route }: Props) {
     if (!aberto) setEscolhaTimer(null);
   };
   const { controle, estado } = useControleReproducao(radio, () => mostrarMenu(false));
-  const iconeTimer = useRef<View>(null);
-  const sino = useRef<View>(null);
-  const caixaTimer = useRef<View>(null);
+  const iconeTimer = useRef<HostInstance>(null);
+  const sino = useRef<HostInstance>(null);
+  const caixaTimer = useRef<HostInstance>(null);
   const menuAbertoAntes = useRef(menuAberto);
   useEffect(() => {
     // Focus goes into the timer menu as it opens and back to its icon as it closes, however it closed.

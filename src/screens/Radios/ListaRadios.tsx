@@ -53,7 +53,7 @@ export function ListaRadios({ radios, busca, paisagem }: Props) {
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       initialNumToRender={Math.ceil(height / medidas.passo) + 1}
-      ListFooterComponent={radios.length > 0 && fim > 0 ? <View style={{ height: fim }} /> : null}
+      ListFooterComponent={radios.length > 0 && fim > 0 ? <View style={{ height: fim }} /> : undefined}
       bounces={false}
       overScrollMode="never"
       contentContainerStyle={styles.conteudo}
