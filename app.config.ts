@@ -16,6 +16,7 @@ const links = deepLinks(process.env.EXPO_PUBLIC_DEEP_LINK_BASE);
 const pushProviderPlugins: Plugins = withPushProvider
   ? [
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      './plugins/withFirebaseConfigure',
       '@react-native-firebase/messaging',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ]

@@ -27,14 +27,25 @@ function withMainComponentName(config, { name }) {
     return mod;
   });
   return withAppDelegate(config, (mod) => {
-    mod.modResults.contents = replaceOnce(
-      mod.modResults.contents,
-      mod.modResults.language === 'swift'
-        ? /(withModuleName:\s*)"[^"]*"/
-        : /(self\.moduleName\s*=\s*)@"[^"]*"/,
-      mod.modResults.language === 'swift' ? `$1"${name}"` : `$1@"${name}"`,
-      'AppDelegate',
-    );
+    const { contents, language } = mod.modResults;
+    if (language !== 'swift') {
+      mod.modResults.contents = replaceOnce(
+        contents,
+        /(self\.moduleName\s*=\s*)@"[^"]*"/,
+        `$1@"${name}"`,
+        'AppDelegate',
+      );
+    } else if (/withModuleName:\s*"[^"]*"/.test(contents)) {
+      mod.modResults.contents = contents.replace(/(withModuleName:\s*)"[^"]*"/, `$1"${name}"`);
+    } else {
+      // The scene delegate starts React Native with the name the app delegate provides ("main" unless it says).
+      mod.modResults.contents = replaceOnce(
+        contents,
+        /(\n(\s*)var reactNativeFactory: RCTReactNativeFactory\?\n)/,
+        `$1$2var reactNativeFactoryModuleName: String { "${name}" }\n`,
+        'AppDelegate',
+      );
+    }
     return mod;
   });
 }

@@ -56,7 +56,7 @@ async function prebuild(env) {
       'expo',
       'prebuild',
       '--template',
-      'expo-template-bare-minimum@57.0.28',
+      'expo-template-bare-minimum@58.0.8',
       '--no-install',
       '--platform',
       'all',
@@ -128,7 +128,8 @@ test('both native projects start the component registered as RadioBrisolar', () 
   const activity = read('android/app/src/main/java/br/com/brisolar/radio/MainActivity.kt');
   const delegate = read('ios/RadioBrisolar/AppDelegate.swift');
   assert.match(activity, /getMainComponentName\(\): String = "RadioBrisolar"/);
-  assert.match(delegate, /withModuleName: "RadioBrisolar"/);
+  assert.match(delegate, /var reactNativeFactoryModuleName: String \{ "RadioBrisolar" \}/);
+  assert.match(delegate, /class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider/);
 });
 
 const names = (elements = []) => elements.map((element) => element.$['android:name']);
@@ -334,7 +335,11 @@ describe('push messages reach the push provider’s receiver and no other', () =
         project.read('android/app/build.gradle'),
       ),
       iosFile: existsSync(join(project.dir, 'ios/RadioBrisolar/GoogleService-Info.plist')),
-      configured: /FirebaseApp\.configure\(\)/.test(project.read('ios/RadioBrisolar/AppDelegate.swift')),
+      // Configured as the launch ends, before the scene delegate starts React Native.
+      configured:
+        /^import FirebaseCore$[^]*FirebaseApp\.configure\(\)\n\s*return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)/m.test(
+          project.read('ios/RadioBrisolar/AppDelegate.swift'),
+        ),
     });
     const all = (value) => ({ androidFile: value, gradlePlugin: value, iosFile: value, configured: value });
     assert.deepEqual(wired(projects['without push']), all(false));
