@@ -19,7 +19,7 @@ const targets = process.argv.slice(2);
 // exit after its tests passed, on a loaded machine), so a run never waits on it for good.
 const child = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=1', '--test-force-exit', ...(targets.length ? targets : ['e2e/'])],
+  ['--test', '--test-concurrency=1', '--test-force-exit', ...(targets.length ? targets : ['e2e/*.test.mjs'])],
   {
     cwd: repoRoot,
     stdio: 'inherit',
