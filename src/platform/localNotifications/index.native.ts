@@ -28,8 +28,7 @@ export const localNotifications = {
       trigger: { channelId },
     });
   },
-  getPresented: async () =>
-    (await Notifications.getPresentedNotificationsAsync()).map((n) => toTrayNotification(n, Platform.OS)),
+  getPresented: async () => (await Notifications.getPresentedNotificationsAsync()).map(toTrayNotification),
   dismissAll: async () => Notifications.dismissAllNotificationsAsync(),
   resetBadge: async () => {
     if (Platform.OS !== 'ios') return;

@@ -10,15 +10,16 @@ function presented(
 
 describe('toTrayNotification', () => {
   it.each([
-    ['android reports milliseconds', presented(1741177500123), 'android', 1741177500123],
-    ['ios reports seconds', presented(1741177500.123), 'ios', 1741177500123],
-    ['a missing date is unknown', presented(0), 'android', undefined],
-  ])('%s', (_case, notification, os, sentTime) => {
-    expect(toTrayNotification(notification, os).sentTime).toBe(sentTime);
+    ['milliseconds stay milliseconds', presented(1741177500123), 1741177500123],
+    ['a fraction of a millisecond is rounded', presented(1741177500123.4), 1741177500123],
+    ['a missing date is unknown', presented(0), undefined],
+    ['a date that is not a number is unknown', presented(Number.NaN), undefined],
+  ])('%s', (_case, notification, sentTime) => {
+    expect(toTrayNotification(notification).sentTime).toBe(sentTime);
   });
 
   it('keeps the identifier and turns absent texts into undefined', () => {
-    expect(toTrayNotification(presented(1, null, null), 'android')).toEqual({
+    expect(toTrayNotification(presented(1, null, null))).toEqual({
       identifier: 'id-1',
       title: undefined,
       body: undefined,

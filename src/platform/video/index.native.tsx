@@ -31,10 +31,11 @@ function VideoView({ source, paused, volume, style, ref }: VideoViewProps) {
     definir(player, { volume: fracao(volume) });
   }, [player, volume]);
 
+  // A new source replaces the one the same player plays (the setup above does not run again): it plays unless paused.
   useEffect(() => {
     if (paused) player.pause();
     else player.play();
-  }, [player, paused]);
+  }, [player, paused, source]);
 
   return (
     <VistaExpo
