@@ -123,6 +123,13 @@ test('ios keeps audio playing in the background and allows no arbitrary loads', 
   assert.doesNotMatch(infoPlist, /NSFaceIDUsageDescription/);
 });
 
+// Android applies the app's light interface style only through expo-system-ui's string; iOS through its plist key.
+test('both native projects keep the light interface style', () => {
+  const strings = projects['without push'].read('android/app/src/main/res/values/strings.xml');
+  assert.match(strings, /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
+  assert.equal(projects['without push'].infoPlist.UIUserInterfaceStyle, 'Light');
+});
+
 test('both native projects start the component registered as RadioBrisolar', () => {
   const { read } = projects['without push'];
   const activity = read('android/app/src/main/java/br/com/brisolar/radio/MainActivity.kt');
