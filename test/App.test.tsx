@@ -10,6 +10,7 @@ import { FakeKeyValueStorage } from '../src/platform/storage/fake';
 import { systemBars } from '../src/platform/systemBars/fake';
 import { makeStore, Store } from '../src/store';
 import { PersistGate } from '../src/store/PersistGate';
+import { montarLendoCommits } from './commits';
 import { metricas } from './render';
 
 const inbox = () => Store.getState().notificacoesReducer.notificacoes.map((n) => n.titulo);
@@ -20,7 +21,7 @@ describe('App start-up', () => {
       { identifier: 'a', title: 'Primeira', body: 'x', sentTime: 1 },
       { identifier: 'b', title: 'Segunda', body: 'y', sentTime: 2 },
     ];
-    const { unmount } = render(<App />);
+    const { unmount } = await render(<App />);
 
     expect(push.kit.ops().slice(0, 2)).toEqual(['onMessage', 'requestPermission']);
     expect(localNotifications.kit.ops().slice(0, 3)).toEqual(['createChannel', 'resetBadge', 'getPresented']);
@@ -34,7 +35,7 @@ describe('App start-up', () => {
     await waitFor(() => expect(push.topics.has('all')).toBe(true));
 
     expect(push.foregroundSubscriberCount).toBe(1);
-    unmount();
+    await unmount();
     expect(push.foregroundSubscriberCount).toBe(0);
   });
 
@@ -43,7 +44,7 @@ describe('App start-up', () => {
     localNotifications.kit.failNext('getPresented');
     audio.kit.failNext('reset');
     push.kit.failNext('requestPermission');
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByTestId('home')).toBeTruthy();
     await waitFor(() => expect(push.kit.ops()).toContain('getPermissionStatus'));
     await waitFor(() => expect(localNotifications.kit.ops()).toContain('dismissAll'));
@@ -52,19 +53,22 @@ describe('App start-up', () => {
 
   it("draws the status bar's strip, as high as the phone's top inset, with light content in its first frame", async () => {
     systemBars.metrics = metricas({ top: 47, bottom: 34 });
-    const { unmount } = render(<App />);
-    const faixa = screen.getByTestId('faixa-status', { includeHiddenElements: true });
-    expect(faixa.props.style).toContainEqual({ height: 47 });
-    expect(systemBars.lightContent).toBe(true);
-    await screen.findByTestId('home');
-    unmount();
+    let primeiro: { faixa: unknown; claro: boolean } | undefined;
+    const raiz = await montarLendoCommits(<App />, (arvore) => {
+      const [faixa] = arvore.queryAll((n) => n.props.testID === 'faixa-status');
+      primeiro ??= { faixa: faixa?.props.style, claro: systemBars.lightContent };
+    });
+    expect(primeiro?.faixa).toContainEqual({ height: 47 });
+    expect(primeiro?.claro).toBe(true);
+    await waitFor(() => expect(raiz.container.queryAll((n) => n.props.testID === 'home')).toHaveLength(1));
+    await act(() => raiz.unmount());
   });
 
   it('keeps the gate closed until the saved state is back', async () => {
     const retido = new FakeKeyValueStorage();
     const soltar = retido.kit.hold('getItem');
     const { persistor } = makeStore({ storage: retido, secureStorage: new FakeSecureStorage() });
-    render(
+    await render(
       <PersistGate persistor={persistor}>
         <Text>conteúdo</Text>
       </PersistGate>,

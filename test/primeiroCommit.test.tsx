@@ -1,8 +1,9 @@
-import { Profiler } from 'react';
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { act } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import App from '../App';
 import { systemBars } from '../src/platform/systemBars/fake';
+import { montarLendoCommits } from './commits';
 import { metricas } from './render';
 
 // The library itself, not its test double, which draws at once with or without metrics: a native provider that
@@ -18,26 +19,19 @@ describe("the root's first commit below the gate", () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     systemBars.metrics = metricas({ top: 47, bottom: 34 });
     const lotes: Lote[] = [];
-    let arvore: ReactTestRenderer | undefined;
-    const ha = (teste: (props: Record<string, unknown>) => boolean) =>
-      !!arvore && arvore.root.findAll((n) => typeof n.type === 'string' && teste(n.props)).length > 0;
-    const aoCommit = () =>
+    const ha = (arvore: TestInstance, teste: (props: Record<string, unknown>) => boolean) =>
+      arvore.queryAll((n) => teste(n.props)).length > 0;
+    const raiz = await montarLendoCommits(<App />, (arvore) =>
       lotes.push({
-        gaveta: ha((p) => p.testID === 'atras-da-gaveta'),
-        cabecalho: ha((p) => p.accessibilityLabel === 'Menu'),
-        home: ha((p) => p.testID === 'home'),
-      });
-    await act(async () => {
-      arvore = create(
-        <Profiler id="raiz" onRender={aoCommit}>
-          <App />
-        </Profiler>,
-      );
-    });
+        gaveta: ha(arvore, (p) => p.testID === 'atras-da-gaveta'),
+        cabecalho: ha(arvore, (p) => p.accessibilityLabel === 'Menu'),
+        home: ha(arvore, (p) => p.testID === 'home'),
+      }),
+    );
     await act(() => new Promise((pronto) => setTimeout(pronto, 50)));
 
     const primeiro = lotes.find((l) => l.gaveta || l.cabecalho || l.home);
     expect(primeiro).toEqual({ gaveta: true, cabecalho: true, home: true });
-    act(() => arvore?.unmount());
+    await act(() => raiz.unmount());
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { render, type RenderResult, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -24,7 +24,8 @@ export interface OpcoesMontagem {
 }
 
 /**
- * Where the whole tree is mounted. "Home" returns as soon as the tree is drawn, before Home leads on;
+ * Where the whole tree is mounted. "Home" returns once the tree is drawn and what its mount set going at once has
+ * settled, so Home has led on by then unless something holds it (no home station, a configuration or link held);
  * "RadioSelecionada" once Home has led on to the home station's player; any other tab route, or the player with
  * `params`, is then navigated to as the app does and shown.
  */
@@ -33,7 +34,7 @@ export interface OpcoesArvore<R extends keyof RotasAbas> extends OpcoesMontagem 
   params?: RotasAbas[R];
 }
 
-export type Montagem = ReturnType<typeof render> & { store: AppStore };
+export type Montagem = RenderResult & { store: AppStore };
 
 // A configuration already applied, so that Home leads on to the home station; callers make fetch fail (offline).
 const configurado: Partial<Estado> = {
@@ -42,7 +43,7 @@ const configurado: Partial<Estado> = {
   identificacaoReducer: { identificacao: 'rdbrisolarfm' },
 };
 
-function montar(ui: ReactElement, { preloadedState, insets }: OpcoesMontagem): Montagem {
+async function montar(ui: ReactElement, { preloadedState, insets }: OpcoesMontagem): Promise<Montagem> {
   const { store } = makeStore({ persistir: false, preloadedState: { ...estadoInicial, ...preloadedState } });
   const Provedores = ({ children }: { children: ReactNode }) => (
     <AreaSegura metricas={metricas(insets)}>
@@ -51,24 +52,27 @@ function montar(ui: ReactElement, { preloadedState, insets }: OpcoesMontagem): M
       </Provider>
     </AreaSegura>
   );
-  return { store, ...render(ui, { wrapper: Provedores }) };
+  return { store, ...(await render(ui, { wrapper: Provedores })) };
 }
 
 /**
  * Mounts with the app's providers on a fresh store that persists nothing: a component alone (a navigator of a
  * test's own included) inside the app's navigation container, or, given `rota`, the app's whole tree at that route.
  */
-export function renderWithProviders(ui: ReactElement, opcoes?: OpcoesMontagem): Montagem;
+export function renderWithProviders(ui: ReactElement, opcoes?: OpcoesMontagem): Promise<Montagem>;
 export function renderWithProviders<R extends keyof RotasAbas>(opcoes: OpcoesArvore<R>): Promise<Montagem>;
 export function renderWithProviders(
   alvo: ReactElement | OpcoesArvore<keyof RotasAbas>,
   opcoes: OpcoesMontagem = {},
-): Montagem | Promise<Montagem> {
+): Promise<Montagem> {
   return isValidElement(alvo) ? montar(alvo, opcoes) : montarArvore(alvo);
 }
 
 async function montarArvore({ rota, params, preloadedState, insets }: OpcoesArvore<keyof RotasAbas>) {
-  const montagem = montar(<RootStack />, { preloadedState: { ...configurado, ...preloadedState }, insets });
+  const montagem = await montar(<RootStack />, {
+    preloadedState: { ...configurado, ...preloadedState },
+    insets,
+  });
   if (rota === 'Home') return montagem;
   await screen.findByTestId('tela-RadioSelecionada');
   if (rota !== 'RadioSelecionada' || params !== undefined) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
+import { iconeEm } from '../../test/icones';
 import { renderWithProviders } from '../../test/render';
-import { Icones } from '../assets/img/icones';
 import { estadoInicial } from '../store';
 import { BotaoAcao, type BotaoAcaoProps } from './BotaoAcao';
 
@@ -11,12 +11,12 @@ const tema = { ...estadoInicial.coresReducer.cores, primaria: '#7a1f3d' };
 
 /** The square's colour, the icon's tint and the label's colour as drawn. */
 function cores() {
-  const icone = screen.UNSAFE_getByType(Icones);
-  let quadrado: ReactTestInstance | null = icone.parent;
-  while (quadrado && (quadrado.type as unknown) !== 'View') quadrado = quadrado.parent;
+  const icone = iconeEm(screen.container);
+  let quadrado: TestInstance | null = icone.elemento.parent;
+  while (quadrado && quadrado.type !== 'View') quadrado = quadrado.parent;
   return {
     quadrado: StyleSheet.flatten(quadrado?.props.style).backgroundColor,
-    icone: icone.props.color,
+    icone: icone.cor,
     rotulo: StyleSheet.flatten(screen.getByText('INÍCIO').props.style).color,
   };
 }
@@ -38,21 +38,21 @@ describe('BotaoAcao', () => {
       { backgroundColor: '#111111', imageColor: '#222222', textColor: '#333333' },
       { quadrado: '#111111', icone: '#222222', rotulo: '#333333' },
     ],
-  ])('%s', (_, props, esperadas) => {
+  ])('%s', async (_, props, esperadas) => {
     const onPress = jest.fn();
-    renderWithProviders(<BotaoAcao label="INÍCIO" image="home_icon" onPress={onPress} {...props} />, {
+    await renderWithProviders(<BotaoAcao label="INÍCIO" image="home_icon" onPress={onPress} {...props} />, {
       preloadedState: { coresReducer: { cores: tema } },
     });
     expect(cores()).toEqual(esperadas);
-    fireEvent.press(screen.getByText('INÍCIO'));
+    await fireEvent.press(screen.getByText('INÍCIO'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the theme colour when it changes', () => {
-    const { store } = renderWithProviders(<BotaoAcao label="INÍCIO" image="home_icon" />, {
+  it('follows the theme colour when it changes', async () => {
+    const { store } = await renderWithProviders(<BotaoAcao label="INÍCIO" image="home_icon" />, {
       preloadedState: { coresReducer: { cores: tema } },
     });
-    act(() => {
+    await act(() => {
       store.dispatch({ type: 'CORES_UPDATE', ...tema, primaria: '#0a6b2e' });
     });
     expect(cores()).toEqual({ quadrado: '#0a6b2e', icone: 'white', rotulo: '#0a6b2e' });

@@ -2,8 +2,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { irPara, radioPrincipal } from '../../test/arvore';
+import { iconeEm } from '../../test/icones';
 import { renderWithProviders } from '../../test/render';
-import { Icones } from '../assets/img/icones';
 import { navegacaoRaiz } from '../navigation';
 import { device } from '../platform/device/fake';
 import { estadoInicial, type Estado } from '../store';
@@ -35,9 +35,9 @@ function desenho(nome: string, dentro?: string) {
   // Scoped, hidden elements count too: the library keeps the open drawer out of the test renderer's reach.
   const onde = dentro ? within(screen.getByTestId(dentro, { includeHiddenElements: true })) : screen;
   const controle = onde.getByLabelText(nome, { includeHiddenElements: dentro !== undefined });
-  const icone = controle.findByType(Icones);
+  const icone = iconeEm(controle);
   const { accessibilityRole, hitSlop } = controle.props;
-  return [accessibilityRole, nome, icone.props.name, icone.props.size, icone.props.color, hitSlop];
+  return [accessibilityRole, nome, icone.nome, icone.tamanho, icone.cor, hitSlop];
 }
 
 const pressionar = (papel: Papel, nome: string) => fireEvent.press(screen.getByRole(papel, { name: nome }));
@@ -76,7 +76,7 @@ describe("the app's icon buttons", () => {
     [
       'the side menu',
       async () => {
-        act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+        await act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
       },
       'menu-lateral',
       [
@@ -109,7 +109,7 @@ describe("the app's icon buttons", () => {
       "the catalogue's open search",
       async () => {
         await irPara('Radios');
-        pressionar('button', 'Buscar rádio');
+        await pressionar('button', 'Buscar rádio');
       },
       undefined,
       [['button', 'Limpar busca', 'close-circle', L(14), PRIMARIA, 12]],
@@ -141,7 +141,7 @@ describe("the app's icon buttons", () => {
       'the schedule, a day on',
       async () => {
         await irPara('Programacao');
-        pressionar('button', 'Próximo dia');
+        await pressionar('button', 'Próximo dia');
       },
       'tela-Programacao',
       [

@@ -24,7 +24,7 @@ describe('how an inbox entry is drawn', () => {
     });
   });
 
-  it('draws the closed layout cut and the open one whole, and a touch gives its index', () => {
+  it('draws the closed layout cut and the open one whole, and a touch gives its index', async () => {
     const item = {
       titulo: 'Título',
       mensagem: 'Mensagem longa',
@@ -33,7 +33,7 @@ describe('how an inbox entry is drawn', () => {
       lida: false,
     };
     const aoTocar = jest.fn();
-    const { rerender } = renderWithProviders(
+    const { rerender } = await renderWithProviders(
       <ItemNotificacao item={item} index={3} handleOnPress={aoTocar} indexNotificacaoAberta={null} />,
     );
     expect(screen.getByText('Título').props.numberOfLines).toBe(2);
@@ -41,10 +41,12 @@ describe('how an inbox entry is drawn', () => {
     expect(StyleSheet.flatten(screen.getByText('5 DE MARÇO DE 2026 - 09h05').props.style).color).toBe(
       cinza70,
     );
-    fireEvent.press(screen.getByText('Mensagem longa'));
+    await fireEvent.press(screen.getByText('Mensagem longa'));
     expect(aoTocar).toHaveBeenCalledWith(3);
 
-    rerender(<ItemNotificacao item={item} index={3} handleOnPress={aoTocar} indexNotificacaoAberta={3} />);
+    await rerender(
+      <ItemNotificacao item={item} index={3} handleOnPress={aoTocar} indexNotificacaoAberta={3} />,
+    );
     expect(screen.getByText('Título').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('Mensagem longa').props.numberOfLines).toBeUndefined();
   });

@@ -33,8 +33,8 @@ const aberta = (titulo: string) =>
 const esperar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -43,37 +43,37 @@ function montar(notificacoes: Notificacao[]) {
 }
 
 describe('the inbox panel', () => {
-  it('marks an entry read before unfolding it, folds the one open before, and folds the open one again', () => {
-    const { store } = montar([entrada('A'), entrada('B'), entrada('C')]);
+  it('marks an entry read before unfolding it, folds the one open before, and folds the open one again', async () => {
+    const { store } = await montar([entrada('A'), entrada('B'), entrada('C')]);
     const lidas = () => store.getState().notificacoesReducer.notificacoes.map((n) => n.lida);
     const despachos: string[] = [];
     store.subscribe(() => despachos.push(JSON.stringify(lidas())));
 
-    fireEvent.press(screen.getByRole('button', { name: /^A/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^A/ }));
     expect([aberta('A'), aberta('B')]).toEqual([true, false]);
-    fireEvent.press(screen.getByRole('button', { name: /^B/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^B/ }));
     expect([aberta('A'), aberta('B')]).toEqual([false, true]);
-    fireEvent.press(screen.getByRole('button', { name: /^B/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^B/ }));
     expect([aberta('A'), aberta('B')]).toEqual([false, false]);
     expect(lidas()).toEqual([true, true, false]);
     // The fold dispatched once more and changed nothing.
     expect(despachos).toHaveLength(3);
   });
 
-  it('keeps the open entry while the panel is hidden and shown again, and the close icon hides it', () => {
-    montar([entrada('A'), entrada('B')]);
-    fireEvent.press(screen.getByRole('button', { name: /^B/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar notificações' }));
-    esperar(400);
+  it('keeps the open entry while the panel is hidden and shown again, and the close icon hides it', async () => {
+    await montar([entrada('A'), entrada('B')]);
+    await fireEvent.press(screen.getByRole('button', { name: /^B/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar notificações' }));
+    await esperar(400);
     expect(screen.queryByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'sino' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'sino' }));
     expect(aberta('B')).toBe(true);
   });
 
-  it('an arrival moves the entries down under the same open position', () => {
-    const { store } = montar([entrada('A'), entrada('B')]);
-    fireEvent.press(screen.getByRole('button', { name: /^A/ }));
-    act(() => {
+  it('an arrival moves the entries down under the same open position', async () => {
+    const { store } = await montar([entrada('A'), entrada('B')]);
+    await fireEvent.press(screen.getByRole('button', { name: /^A/ }));
+    await act(() => {
       store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('Nova') });
     });
     expect(store.getState().notificacoesReducer.notificacoes.map((n) => n.titulo)).toEqual([
@@ -85,37 +85,37 @@ describe('the inbox panel', () => {
     expect(aberta('A')).toBe(false);
   });
 
-  it('shows only its title and close icon with an empty inbox', () => {
-    montar([]);
+  it('shows only its title and close icon with an empty inbox', async () => {
+    await montar([]);
     expect(screen.getByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fechar notificações' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(2);
   });
 
-  it('starts hidden without sliding or drawing anything again, as the player opens', () => {
+  it('starts hidden without sliding or drawing anything again, as the player opens', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     let desenhos = 0;
-    renderWithProviders(
+    await renderWithProviders(
       <Profiler id="painel" onRender={() => (desenhos += 1)}>
         <PainelNotificacoes modalVisivel={false} onPress={() => undefined} />
       </Profiler>,
     );
-    esperar(1000);
+    await esperar(1000);
     expect(timing).not.toHaveBeenCalled();
     expect(desenhos).toBe(1);
     expect(screen.queryByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeNull();
   });
 
-  it('is not drawn again when a configuration stores the same colours anew', () => {
+  it('is not drawn again when a configuration stores the same colours anew', async () => {
     let desenhos = 0;
-    const { store } = renderWithProviders(
+    const { store } = await renderWithProviders(
       <Profiler id="painel" onRender={() => (desenhos += 1)}>
         <PainelNotificacoes modalVisivel onPress={() => undefined} />
       </Profiler>,
     );
     const cores = store.getState().coresReducer.cores;
     desenhos = 0;
-    act(() => store.dispatch({ type: 'CORES_UPDATE', ...cores }));
+    await act(() => store.dispatch({ type: 'CORES_UPDATE', ...cores }));
     expect(store.getState().coresReducer.cores).not.toBe(cores);
     expect(desenhos).toBe(0);
   });

@@ -1,22 +1,23 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { gavetaAberta, radioPrincipal } from '../../test/arvore';
+import { refDe } from '../../test/refs';
 import { renderWithProviders } from '../../test/render';
 import { navegacaoRaiz } from '../navigation/raiz';
 import { focus } from '../platform/focus/fake';
 
-// A host view's ref is the component just above it.
-const refDe = (elemento: ReactTestInstance) => elemento.parent?.instance;
-const modalChamado = (nome: string) =>
-  screen.UNSAFE_getAllByType(Modal).find((m) => m.props['aria-label'] === nome)!;
+// A hidden modal stays in the tree, so that its visibility and its dismissal handler are read once it has hidden.
+jest.mock('react-native/Libraries/Modal/Modal', () => require('../../test/modalMontado'));
 
-const naGaveta = {
-  getByText: (texto: string, opcoes: { includeHiddenElements: boolean }) =>
-    within(screen.getByTestId('menu-lateral', opcoes)).getByText(texto, opcoes),
-};
+const modalChamado = (nome: string) =>
+  screen.container.queryAll((n) => n.type === 'Modal').find((m) => m.props['aria-label'] === nome)!;
+
+const naGaveta = (nome: string) =>
+  within(screen.getByTestId('menu-lateral', { includeHiddenElements: true })).getByRole('button', {
+    name: nome,
+    includeHiddenElements: true,
+  });
 
 const comRedes = {
   radiosReducer: {
@@ -48,11 +49,9 @@ describe('a modal gives focus back to the control that opened it', () => {
     {
       caso: "the networks' sheet, from the side menu's entry",
       modal: 'REDES SOCIAIS',
-      abridor: () =>
-        naGaveta.getByText('REDES SOCIAIS', { includeHiddenElements: true }).parent!
-          .parent as ReactTestInstance,
+      abridor: () => naGaveta('REDES SOCIAIS'),
       abrir: async () => {
-        act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+        await act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
         await act(() => new Promise<void>((pronto) => requestAnimationFrame(() => pronto())));
         expect(gavetaAberta()).toBe(true);
         await screen.findByTestId('menu-lateral', { includeHiddenElements: true });
@@ -67,14 +66,14 @@ describe('a modal gives focus back to the control that opened it', () => {
       await abrir();
       const alvo = refDe(abridor());
       expect(alvo).toBeTruthy();
-      fireEvent.press(abridor());
+      await fireEvent.press(abridor());
       await waitFor(() => expect(modalChamado(modal).props.visible).toBe(true));
       expect(focus.kit.callsOf('returnAfterModal')).toEqual([]);
 
-      fechar();
+      await fechar();
       await waitFor(() => expect(modalChamado(modal).props.visible).toBe(false));
       expect(focus.kit.callsOf('returnAfterModal')).toEqual([[alvo, 'hidden']]);
-      act(() => modalChamado(modal).props.onDismiss());
+      await act(() => modalChamado(modal).props.onDismiss());
       expect(focus.kit.callsOf('returnAfterModal')).toEqual([
         [alvo, 'hidden'],
         [alvo, 'dismissed'],

@@ -21,7 +21,10 @@ const ERRO_SERVIDOR = 'Não foi possível conectar ao servidor. Tente novamente 
 
 type Resposta = { status: number; corpo: string } | 'falha';
 let respostas: { configuracao: Resposta; programacao: Resposta };
+// The answers wait for it, so that a test can watch the store before they land.
+let chegada: Promise<void>;
 const fetchFalso = jest.fn(async (endereco: string) => {
+  await chegada;
   const resposta = endereco.endsWith('/grade.php') ? respostas.programacao : respostas.configuracao;
   if (resposta === 'falha') throw new TypeError('Network request failed');
   return { ok: resposta.status < 400, status: resposta.status, text: async () => resposta.corpo };
@@ -53,6 +56,7 @@ const jaConfigurado: Partial<Estado> = {
 beforeEach(() => {
   global.fetch = fetchFalso as unknown as typeof fetch;
   fetchFalso.mockClear();
+  chegada = Promise.resolve();
   respostas = {
     configuracao: { status: 200, corpo: JSON.stringify(documento) },
     programacao: { status: 200, corpo: JSON.stringify(grade) },
@@ -62,9 +66,12 @@ beforeEach(() => {
 describe('Home', () => {
   it('applies a first configuration as one batch and leads on to the home station, hiding the launch screen twice', async () => {
     reachability.connected = true;
-    const { store } = montar();
+    let soltar!: () => void;
+    chegada = new Promise((pronto) => (soltar = pronto));
+    const { store } = await montar();
     let avisos = 0;
     store.subscribe(() => avisos++);
+    soltar();
     expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
     expect(screen.getByText(`RadioSelecionada ${JSON.stringify({ radio: principal })}`)).toBeTruthy();
     expect(store.getState().versaoReducer.versao).toBe(4);
@@ -80,23 +87,23 @@ describe('Home', () => {
   it('on a first start offline shows the connection dialog, and goes on once back online', async () => {
     reachability.connected = false;
     respostas.configuracao = 'falha';
-    montar();
+    await montar();
     expect(await screen.findByText(SEM_CONEXAO)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText(SEM_CONEXAO)).toBeNull());
 
     respostas.configuracao = { status: 200, corpo: JSON.stringify(documento) };
-    act(() => reachability.setConnected(true));
+    await act(() => reachability.setConnected(true));
     expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
   });
 
   it('with the server down shows the connection dialog while reachability is unknown, then the server dialog', async () => {
     respostas.configuracao = { status: 500, corpo: 'erro' };
-    const { store } = montar();
+    const { store } = await montar();
     expect(await screen.findByText(SEM_CONEXAO)).toBeTruthy();
-    act(() => reachability.setConnected(true));
+    await act(() => reachability.setConnected(true));
     expect(await screen.findByText(ERRO_SERVIDOR)).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
     expect(exit.exitCount).toBe(1);
     expect(store.getState().versaoReducer.versao).toBe(-1);
   });
@@ -109,17 +116,17 @@ describe('Home', () => {
     async (_dialogo, conectado, falha, depois, texto) => {
       reachability.connected = conectado;
       respostas.configuracao = falha;
-      const { store } = montar();
+      const { store } = await montar();
       expect(await screen.findByText(texto)).toBeTruthy();
 
       respostas.configuracao = { status: 200, corpo: JSON.stringify(documento) };
-      act(() => reachability.setConnected(depois));
+      await act(() => reachability.setConnected(depois));
       await waitFor(() => expect(store.getState().versaoReducer.versao).toBe(4));
       await act(() => new Promise((pronto) => setTimeout(pronto, 0)));
       expect(screen.queryByText(/^RadioSelecionada /)).toBeNull();
       expect(screen.getByText(texto)).toBeTruthy();
       if (texto === SEM_CONEXAO) {
-        fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
         expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
       }
     },
@@ -130,7 +137,7 @@ describe('Home', () => {
     async (conectado) => {
       reachability.connected = conectado;
       respostas.configuracao = 'falha';
-      montar({ primeiraAberturaReducer: { primeiraAbertura: false } });
+      await montar({ primeiraAberturaReducer: { primeiraAbertura: false } });
       await waitFor(() => expect(splash.kit.ops()).toEqual(['hide', 'hide']));
       await act(() => new Promise((pronto) => setTimeout(pronto, 0)));
       expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
@@ -146,7 +153,7 @@ describe('Home', () => {
   ])('counts %s as a failed request and stores nothing of it', async (_, resposta) => {
     reachability.connected = true;
     respostas.configuracao = resposta;
-    const { store } = montar();
+    const { store } = await montar();
     expect(await screen.findByText(ERRO_SERVIDOR)).toBeTruthy();
     expect(store.getState().versaoReducer.versao).toBe(-1);
     expect(store.getState().radiosReducer).toBe(estadoInicial.radiosReducer);
@@ -156,7 +163,7 @@ describe('Home', () => {
     reachability.connected = true;
     respostas.configuracao = 'falha';
     respostas.programacao = { status: 200, corpo: '' };
-    const { store } = montar(jaConfigurado);
+    const { store } = await montar(jaConfigurado);
     expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
     await waitFor(() => expect(splash.kit.ops()).toEqual(['hide', 'hide']));
     expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
@@ -171,20 +178,20 @@ describe('Home', () => {
     [null, `RadioSelecionada ${JSON.stringify({ radio: principal })}`],
   ])('follows the link %p', async (link, destino) => {
     openingLink.link = link;
-    montar(jaConfigurado);
+    await montar(jaConfigurado);
     expect(await screen.findByText(destino)).toBeTruthy();
   });
 
   it("starts loading the home station's player image before leading on", async () => {
     const comImagem = { ...principal, imagemRadioSelecionada: 'https://img.example/brisolar.png' };
-    montar({ ...jaConfigurado, radiosReducer: { radios: [comImagem] } });
+    await montar({ ...jaConfigurado, radiosReducer: { radios: [comImagem] } });
     expect(await screen.findByText(/^RadioSelecionada /)).toBeTruthy();
     expect(imagensCarregadasAntes).toContain('https://img.example/brisolar.png');
   });
 
   it('stays put when the link service fails', async () => {
     openingLink.kit.failAlways('getInitialLink');
-    montar(jaConfigurado);
+    await montar(jaConfigurado);
     await waitFor(() => expect(openingLink.kit.ops()).toContain('getInitialLink'));
     expect(screen.getByTestId('home')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StatusBar, StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { irPara, radioPrincipal } from '../../test/arvore';
 import { renderWithProviders } from '../../test/render';
@@ -16,17 +16,30 @@ import { escalaAltura, escalaLargura } from '../theme/escala';
 import { navegacaoRaiz } from './raiz';
 import { ORDEM_ABAS } from './rotas';
 
+// The status bar component draws nothing; this one also leaves a host element with its props, so that a screen
+// setting a style of its own shows in the tree.
+jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
+  const { createElement } = jest.requireActual('react');
+  const real = jest.requireActual('react-native/Libraries/Components/StatusBar/StatusBar');
+  class StatusBarNaArvore extends real.default {
+    render() {
+      return createElement('StatusBar', this.props);
+    }
+  }
+  return { __esModule: true, default: StatusBarNaArvore };
+});
+
 // A notched phone with a home indicator.
 const TELEFONE = { top: 47, bottom: 34 };
 
-const estilo = (no: ReactTestInstance): ViewStyle => StyleSheet.flatten(no.props.style) ?? {};
+const estilo = (no: TestInstance): ViewStyle => StyleSheet.flatten(no.props.style) ?? {};
 // A scroll view's content container: its style stays on the scroll view in the test renderer.
-const conteudo = (no: ReactTestInstance): ViewStyle =>
-  StyleSheet.flatten(no.props.contentContainerStyle) ?? {};
+const conteudo = (no: TestInstance): ViewStyle => StyleSheet.flatten(no.props.contentContainerStyle) ?? {};
 const numero = (valor: unknown) => (typeof valor === 'number' ? valor : 0);
-const hospedeiros = (no: ReactTestInstance) => {
-  const lista: ReactTestInstance[] = [];
-  for (let n: ReactTestInstance | null = no; n; n = n.parent) if (typeof n.type === 'string') lista.push(n);
+// The element and the views around it, below the renderer's container (the one node without a parent).
+const hospedeiros = (no: TestInstance) => {
+  const lista: TestInstance[] = [];
+  for (let n: TestInstance | null = no; n?.parent; n = n.parent) lista.push(n);
   return lista;
 };
 
@@ -35,7 +48,7 @@ const hospedeiros = (no: ReactTestInstance) => {
  * and offsets of the views around it (and of their content containers). Valid for an element that opens each column on its way up, as the ones
  * measured here do; there is no layout engine to ask.
  */
-function distanciaDoTopo(no: ReactTestInstance): number {
+function distanciaDoTopo(no: TestInstance): number {
   const [proprio, ...acima] = hospedeiros(no);
   const s = estilo(proprio!);
   let total = numero(s.marginTop) + numero(s.top);
@@ -47,7 +60,7 @@ function distanciaDoTopo(no: ReactTestInstance): number {
 }
 
 /** The same from the window's bottom edge, for an element that closes each column on its way up. */
-function distanciaDoFundo(no: ReactTestInstance): number {
+function distanciaDoFundo(no: TestInstance): number {
   const [proprio, ...acima] = hospedeiros(no);
   const s = estilo(proprio!);
   let total = numero(s.marginBottom) + numero(s.bottom);
@@ -63,7 +76,7 @@ function cabecalho() {
   for (const menu of screen.getAllByRole('button', { name: 'Menu' })) {
     const caixa = hospedeiros(menu).find((n) => typeof estilo(n).height === 'number');
     const espaco = caixa?.children.find(
-      (f): f is ReactTestInstance => typeof f !== 'string' && f.props.pointerEvents === 'none',
+      (f): f is TestInstance => typeof f !== 'string' && f.props.pointerEvents === 'none',
     );
     if (caixa && espaco) return { altura: estilo(caixa).height as number, statusBar: estilo(espaco).height };
   }
@@ -89,7 +102,7 @@ describe('on a phone with a notch and a home indicator', () => {
 
   it("keeps the side menu's button below the status bar and its last entry above the home indicator", async () => {
     await renderWithProviders({ rota: 'RadioSelecionada', insets: TELEFONE });
-    act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+    await act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
     const topo = await screen.findByTestId('topo-menu', { includeHiddenElements: true });
     expect(distanciaDoTopo(topo)).toBeCloseTo(47 + escalaLargura(12.5));
     const fechar = screen.getByLabelText('Fechar menu', { includeHiddenElements: true });
@@ -108,7 +121,7 @@ describe('on a phone with a notch and a home indicator', () => {
     await irPara('Sobre');
     await screen.findByTestId('tela-Sobre');
     await act(async () => undefined);
-    const rolagem = screen.getByTestId('tela-Sobre').findAll((n) => String(n.type) === 'RCTScrollView')[0]!;
+    const rolagem = screen.getByTestId('tela-Sobre').queryAll((n) => n.type === 'RCTScrollView')[0]!;
     expect(distanciaDoFundo(rolagem)).toBe(21 + 20);
   });
 
@@ -173,7 +186,7 @@ describe('on a phone with a notch and a home indicator', () => {
       expect(faixa()).toEqual({ altura: 47, cor: '#000000', topo: 0 });
       expect(systemBars.lightContent).toBe(true);
       // No screen sets a style of its own over the app's.
-      for (const barra of screen.UNSAFE_queryAllByType(StatusBar)) {
+      for (const barra of screen.container.queryAll((n) => n.type === 'StatusBar')) {
         expect(barra.props.barStyle).toBe('light-content');
       }
     };
@@ -213,9 +226,9 @@ describe('on a phone with a notch and a home indicator', () => {
   });
 
   describe('the dialogs and sheets, drawn over the whole window', () => {
-    it('the inbox panel starts below the status bar and ends its list above the home indicator', () => {
+    it('the inbox panel starts below the status bar and ends its list above the home indicator', async () => {
       const entrada = { titulo: 'Aviso', mensagem: 'Texto', data: '5/3/2026', hora: '09h05', lida: false };
-      renderWithProviders(<PainelNotificacoes modalVisivel onPress={() => undefined} />, {
+      await renderWithProviders(<PainelNotificacoes modalVisivel onPress={() => undefined} />, {
         insets: TELEFONE,
         preloadedState: { notificacoesReducer: { notificacoes: [entrada] } },
       });
@@ -223,16 +236,16 @@ describe('on a phone with a notch and a home indicator', () => {
       expect(distanciaDoFundo(screen.getByRole('button', { name: /Aviso/ }))).toBe(40 + 34);
     });
 
-    it('the dialogs centre their box in what the bars leave', () => {
-      renderWithProviders(<ModalSemConexao modalVisible canDismiss />, { insets: TELEFONE });
+    it('the dialogs centre their box in what the bars leave', async () => {
+      await renderWithProviders(<ModalSemConexao modalVisible canDismiss />, { insets: TELEFONE });
       expect(estilo(screen.getByTestId('fundo-dialogo'))).toMatchObject({
         paddingTop: 47,
         paddingBottom: 34,
       });
     });
 
-    it('the social sheet ends its rows above the home indicator', () => {
-      renderWithProviders(
+    it('the social sheet ends its rows above the home indicator', async () => {
+      await renderWithProviders(
         <ModalRedesSociais
           modalIsVisible
           redesSociais={[{ instagram: 'https://instagram.example/brisolar' }]}

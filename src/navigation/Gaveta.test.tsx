@@ -1,8 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { irPara, radioPrincipal } from '../../test/arvore';
+import { refDe } from '../../test/refs';
 import { renderWithProviders } from '../../test/render';
 import { focus } from '../platform/focus/fake';
 import { navegacaoRaiz } from './raiz';
@@ -16,12 +17,10 @@ const oculto = (testID: string) => {
 const FORA = { ios: true, android: 'no-hide-descendants' };
 const DENTRO = { ios: false, android: 'auto' };
 
-// A host view's ref is the component just above it.
-const temFoco = (elemento: ReactTestInstance) => elemento.parent?.instance === focus.focused;
+const temFoco = (elemento: TestInstance) => refDe(elemento) === focus.focused;
 const menuDe = (testID: string) => within(screen.getByTestId(testID)).getByRole('button', { name: 'Menu' });
 const naGaveta = (texto: string) => screen.getByLabelText(texto, { includeHiddenElements: true });
-const entrada = (texto: string) =>
-  screen.getByText(texto, { includeHiddenElements: true }).parent!.parent as ReactTestInstance;
+const entrada = (texto: string) => screen.getByRole('button', { name: texto, includeHiddenElements: true });
 
 describe('the drawer on the devices', () => {
   beforeEach(() => {
@@ -34,11 +33,11 @@ describe('the drawer on the devices', () => {
     expect(oculto('gaveta')).toEqual(FORA);
     expect(oculto('atras-da-gaveta')).toEqual(DENTRO);
 
-    act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+    await act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
     await waitFor(() => expect(oculto('gaveta')).toEqual(DENTRO));
     expect(oculto('atras-da-gaveta')).toEqual(FORA);
 
-    act(() => navegacaoRaiz.dispatch(DrawerActions.closeDrawer()));
+    await act(() => navegacaoRaiz.dispatch(DrawerActions.closeDrawer()));
     await waitFor(() => expect(oculto('gaveta')).toEqual(FORA));
     expect(oculto('atras-da-gaveta')).toEqual(DENTRO);
   });
@@ -46,16 +45,16 @@ describe('the drawer on the devices', () => {
   it('takes the screen reader to the first entry as it opens, and to the Menu button at the top as it closes', async () => {
     await renderWithProviders({ rota: 'RadioSelecionada' });
     const doPlayer = menuDe('topo-radio');
-    fireEvent.press(doPlayer);
+    await fireEvent.press(doPlayer);
     await waitFor(() => expect(temFoco(entrada('SOBRE A BRISOLAR'))).toBe(true));
 
-    fireEvent.press(naGaveta('Fechar menu'));
+    await fireEvent.press(naGaveta('Fechar menu'));
     await waitFor(() => expect(temFoco(doPlayer)).toBe(true));
 
     // An entry leads to a screen whose Menu button is in the header, drawn once the new screen has asked for it.
-    fireEvent.press(doPlayer);
+    await fireEvent.press(doPlayer);
     await waitFor(() => expect(temFoco(entrada('SOBRE A BRISOLAR'))).toBe(true));
-    fireEvent.press(entrada('CONTATOS'));
+    await fireEvent.press(entrada('CONTATOS'));
     await screen.findByTestId('tela-Contatos');
     await waitFor(() => expect(temFoco(screen.getByRole('button', { name: 'Menu' }))).toBe(true));
 

@@ -1,6 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { gavetaAberta, radioPrincipal, rotaAtual } from '../../test/arvore';
 import { renderWithProviders } from '../../test/render';
@@ -9,10 +8,13 @@ import { orientation } from '../platform/orientation/fake';
 import { ATRASO_MENU_MS } from './Gaveta';
 import { navegacaoRaiz } from './raiz';
 
+// A hidden modal stays in the tree, so that one mounted before it is first shown is counted.
+jest.mock('react-native/Libraries/Modal/Modal', () => require('../../test/modalMontado'));
+
 // The drawer's view follows its state a frame later, and a close that comes before that frame is undone when the
 // view opens; a user sees the drawer open before touching it, so the tests wait for that frame too.
-async function abrirGaveta(abrir: () => void) {
-  act(abrir);
+async function abrirGaveta(abrir: () => unknown) {
+  await act(abrir);
   await act(() => new Promise<void>((pronto) => requestAnimationFrame(() => pronto())));
   expect(gavetaAberta()).toBe(true);
 }
@@ -32,7 +34,7 @@ describe('the navigation tree', () => {
     const sair = navegacaoRaiz.addListener('state', () => ordem.push(`rota ${rotaAtual()}`));
 
     await abrirGaveta(() => fireEvent.press(screen.getAllByRole('button', { name: 'Menu' }).at(-1)!));
-    fireEvent.press(screen.getByText('FAVORITOS', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByText('FAVORITOS', { includeHiddenElements: true }));
     await screen.findByTestId('tela-Radios');
     expect(ordem.indexOf('filtro true')).toBeGreaterThanOrEqual(0);
     expect(ordem.indexOf('filtro true')).toBeLessThan(ordem.indexOf('rota Radios'));
@@ -46,7 +48,7 @@ describe('the navigation tree', () => {
     it('is drawn at once when the drawer opens before then', async () => {
       await renderWithProviders({ rota: 'RadioSelecionada' });
       expect(menu()).toBeNull();
-      act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+      await act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
       await waitFor(() => expect(menu()).not.toBeNull());
     });
 
@@ -64,31 +66,31 @@ describe('the navigation tree', () => {
       rota: 'RadioSelecionada',
       preloadedState: { radiosReducer: { radios: [radio] } },
     });
-    const modais = () => screen.UNSAFE_queryAllByType(Modal).length;
+    const modais = () => screen.container.queryAll((n) => n.type === 'Modal').length;
     expect(modais()).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Notificações recebidas' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Notificações recebidas' }));
     expect(screen.getByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeTruthy();
     expect(modais()).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'REDES SOCIAIS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'REDES SOCIAIS' }));
     expect(screen.getByRole('button', { name: 'Instagram' })).toBeTruthy();
     expect(modais()).toBe(2);
   });
 
   it('the back key closes the open drawer first, then goes back along the tabs', async () => {
     await renderWithProviders({ rota: 'RadioSelecionada' });
-    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } }));
+    await act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } }));
     await screen.findByTestId('tela-Contatos');
 
     await abrirGaveta(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
     let consumida = false;
-    act(() => {
+    await act(() => {
       consumida = backKey.press();
     });
     expect(consumida).toBe(true);
     await waitFor(() => expect(gavetaAberta()).toBe(false));
     expect(rotaAtual()).toBe('Contatos');
 
-    act(() => {
+    await act(() => {
       consumida = backKey.press();
     });
     expect(consumida).toBe(true);
@@ -97,7 +99,7 @@ describe('the navigation tree', () => {
 
   it('hides the bar of a screen turned to landscape with auto-rotate on, and shows it again on a portrait-class turn; a screen opened in landscape starts without it', async () => {
     await renderWithProviders({ rota: 'RadioSelecionada' });
-    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Sobre' } }));
+    await act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Sobre' } }));
     await screen.findByTestId('tela-Sobre');
     await screen.findByTestId('barra-acoes');
 
@@ -109,7 +111,7 @@ describe('the navigation tree', () => {
     await act(async () => orientation.turnDevice('LANDSCAPE-LEFT'));
     expect(screen.queryByTestId('barra-acoes')).toBeNull();
 
-    act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } }));
+    await act(() => navegacaoRaiz.navigate('Drawer', { screen: 'Tab', params: { screen: 'Contatos' } }));
     await screen.findByTestId('tela-Contatos');
     await act(async () => undefined);
     expect(screen.queryByTestId('barra-acoes')).toBeNull();

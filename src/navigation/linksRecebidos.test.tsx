@@ -44,7 +44,7 @@ describe('a link that arrives while the app runs', () => {
   });
 
   const abrirMenu = async () => {
-    act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
+    await act(() => navegacaoRaiz.dispatch(DrawerActions.openDrawer()));
     await waitFor(() => expect(gavetaAberta()).toBe(true));
     // The drawer's view follows its state a frame later; a close before then is undone by its own open.
     await act(() => new Promise<void>((pronto) => requestAnimationFrame(() => pronto())));

@@ -36,14 +36,14 @@ const flag = (nome: string) => screen.getByTestId(nome).props.children;
 
 describe('following the rotation', () => {
   it('a closing component removes only its own listener; the others go on following turns', async () => {
-    renderWithProviders(<Cena />);
+    await renderWithProviders(<Cena />);
     await act(async () => undefined);
     expect(orientation.listenerCount).toBe(3);
 
     await girar('LANDSCAPE-LEFT');
     expect([flag('gaveta'), flag('linha1'), flag('linha2')]).toEqual(['paisagem', 'paisagem', 'paisagem']);
 
-    fireEvent.press(screen.getByTestId('fechar-linhas'));
+    await fireEvent.press(screen.getByTestId('fechar-linhas'));
     expect(orientation.listenerCount).toBe(1);
     expect(orientation.kit.ops()).not.toContain('removeAllListeners');
 
@@ -55,7 +55,7 @@ describe('following the rotation', () => {
 
   it('the drawer ignores the interface at start; a row reads it, and any portrait-class turn clears it', async () => {
     orientation.orientation = 'LANDSCAPE-LEFT';
-    renderWithProviders(<Cena />);
+    await renderWithProviders(<Cena />);
     await act(async () => undefined);
     expect([flag('gaveta'), flag('linha1')]).toEqual(['retrato', 'paisagem']);
 

@@ -32,7 +32,7 @@ const Inicio = () => <Text>início</Text>;
 
 // The tree's own container reference, so that the pages' go-back acts as in the app.
 async function abrir(rota: string, params?: object, preloadedState: Partial<Estado> = configurado) {
-  renderWithProviders(
+  await renderWithProviders(
     <Abas.Navigator initialRouteName={rota} backBehavior="firstRoute" tabBar={() => null}>
       <Abas.Screen name="Inicio" component={Inicio} />
       <Abas.Screen name={rota} component={telas[rota]} initialParams={params} />
@@ -73,7 +73,7 @@ describe('the web page routes', () => {
     ['{"type":"goBack"}', false],
   ])('a page posting %j goes back: %p', async (texto, volta) => {
     await abrir('Jornal');
-    act(() => webView.postFromPage(texto));
+    await act(() => webView.postFromPage(texto));
     expect(screen.queryByText('início') !== null).toBe(volta);
     expect(screen.queryByTestId('tela-Jornal') === null).toBe(volta);
   });

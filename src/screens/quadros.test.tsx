@@ -29,14 +29,16 @@ const paginas = (origem: string) => ({
 /** The frame that the route shows, with every page of the configuration on `origem`. */
 async function quadroDe(rota: string, origem: string): Promise<{ src: string; sandbox: string[] }> {
   const links = paginas(origem);
-  renderWithProviders(
+  await renderWithProviders(
     <Abas.Navigator tabBar={() => null}>
       <Abas.Screen name={rota} component={telas[rota]} />
     </Abas.Navigator>,
     { preloadedState: { linksReducer: links, scriptRemocaoHTMLReducer: { script: 'parent.x = 1' } } },
   );
   await act(() => new Promise((r) => setTimeout(r, 0)));
-  const { props } = screen.UNSAFE_root.findByType('iframe' as never);
+  const quadros = screen.container.queryAll((n) => n.type === 'iframe');
+  expect(quadros).toHaveLength(1);
+  const { props } = quadros[0]!;
   return { src: props.src, sandbox: String(props.sandbox).split(' ') };
 }
 
@@ -61,7 +63,7 @@ describe("each web page route's frame in the browser", () => {
       expect(Object.values(paginas(APP))).toContain(propria.src);
       expect(propria.sandbox).toContain('allow-scripts');
       expect(propria.sandbox).not.toContain('allow-same-origin');
-      screen.unmount();
+      await screen.unmount();
       const outra = await quadroDe(rota, OUTRA);
       expect(Object.values(paginas(OUTRA))).toContain(outra.src);
       expect(outra.sandbox).toContain('allow-same-origin');

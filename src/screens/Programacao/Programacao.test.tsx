@@ -22,7 +22,7 @@ const semana = Object.fromEntries(
 );
 
 async function abrir(estado: Partial<Estado>) {
-  renderWithProviders(
+  await renderWithProviders(
     <Pilha.Navigator>
       <Pilha.Screen name="Programacao" component={Programacao} />
     </Pilha.Navigator>,
@@ -59,9 +59,9 @@ describe('the schedule screen', () => {
       );
       if (c !== 'QUARTA')
         expect(textos()).toEqual(['18:00', `TARDE DE ${c}`, '06:00', `MANHÃ DE ${c}`, 'SEM HORA']);
-      if (i < 6) fireEvent.press(screen.getByLabelText('Próximo dia'));
+      if (i < 6) await fireEvent.press(screen.getByLabelText('Próximo dia'));
     }
-    for (let i = 6; i > 0; i--) fireEvent.press(screen.getByLabelText('Dia anterior'));
+    for (let i = 6; i > 0; i--) await fireEvent.press(screen.getByLabelText('Dia anterior'));
     expect(screen.getByText(dias[0].nome)).toBeTruthy();
     expect(setas()).toEqual([false, true]);
   });

@@ -52,8 +52,8 @@ function Antes() {
   return <Text>antes</Text>;
 }
 
-function abrir(radio: Radio, estado: Partial<Estado> = {}) {
-  const { store } = renderWithProviders(
+async function abrir(radio: Radio, estado: Partial<Estado> = {}) {
+  const { store } = await renderWithProviders(
     <Pilha.Navigator initialRouteName="Antes">
       <Pilha.Screen name="Antes" component={Antes} />
       <Pilha.Screen name="RadioSelecionada" component={RadioSelecionada} />
@@ -65,7 +65,7 @@ function abrir(radio: Radio, estado: Partial<Estado> = {}) {
       },
     },
   );
-  act(() => navegacaoRaiz.dispatch(CommonActions.navigate('RadioSelecionada', { radio })));
+  await act(() => navegacaoRaiz.dispatch(CommonActions.navigate('RadioSelecionada', { radio })));
   return store;
 }
 
@@ -78,8 +78,8 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2026, 2, 6, 10, 15, 0));
   cancelarDesligamento(makeStore({ persistir: false }).store);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -88,19 +88,19 @@ describe('the player screen', () => {
     ['the home station', home, true],
     ['another radio', tarvina, false],
   ])('%s: back arrow, bell and back key', async (_, radio, principal) => {
-    abrir(radio);
+    await abrir(radio);
     await assentar();
     expect(!!botao('Voltar')).toBe(!principal);
     expect(!!botao('Notificações recebidas')).toBe(principal);
     if (principal) {
-      fireEvent.press(botao('Notificações recebidas')!);
+      await fireEvent.press(botao('Notificações recebidas')!);
       expect(screen.getByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeTruthy();
-      fireEvent.press(botao('Fechar notificações')!);
+      await fireEvent.press(botao('Fechar notificações')!);
       await avancar(400);
       expect(screen.queryByText('NOTIFICAÇÕES\nRECEBIDAS')).toBeNull();
     }
     let consumida = false;
-    act(() => {
+    await act(() => {
       consumida = backKey.press();
     });
     expect(consumida).toBe(true);
@@ -108,7 +108,7 @@ describe('the player screen', () => {
   });
 
   it('shows the programme one second after opening, every 30 s after, and again a second after a new schedule', async () => {
-    const store = abrir(home, {
+    const store = await abrir(home, {
       programacaoReducer: {
         programacao: [
           {
@@ -134,7 +134,7 @@ describe('the player screen', () => {
     await avancar(1000);
     expect(screen.getByText('Ouvindo:\nDebate')).toBeTruthy();
 
-    act(() => {
+    await act(() => {
       store.dispatch({ type: 'FLAGS_OUVINDO_UPDATE', ouvindo: false });
       store.dispatch({
         type: 'PROGRAMACAO_UPDATE',
@@ -147,74 +147,74 @@ describe('the player screen', () => {
   });
 
   it('offers the timer only while playing; the icon again closes the menu and cancels the timer', async () => {
-    const store = abrir(home);
+    const store = await abrir(home);
     await assentar();
     expect(botao('Parar')).toBeTruthy();
-    fireEvent.press(botao('Timer')!);
-    fireEvent.press(screen.getByRole('combobox', { name: 'Desligar em' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '30 min' }));
+    await fireEvent.press(botao('Timer')!);
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Desligar em' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '30 min' }));
     expect(store.getState().timerReducer.timerAtivado).toBe(true);
     expect(screen.getByText('30 min')).toBeTruthy();
 
-    fireEvent.press(botao('Timer')!);
+    await fireEvent.press(botao('Timer')!);
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(store.getState().timerReducer.timerAtivado).toBe(false);
 
-    fireEvent.press(botao('Parar')!);
+    await fireEvent.press(botao('Parar')!);
     await assentar();
-    fireEvent.press(botao('Tocar')!);
+    await fireEvent.press(botao('Tocar')!);
     await assentar();
-    act(() => audio.setState('buffering'));
+    await act(() => audio.setState('buffering'));
     expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeTruthy();
     expect(botao('Tocar') ?? botao('Parar')).toBeNull();
-    act(() => audio.setState('paused'));
-    fireEvent.press(botao('Timer')!);
+    await act(() => audio.setState('paused'));
+    await fireEvent.press(botao('Timer')!);
     expect(screen.queryByRole('combobox')).toBeNull();
   });
 
   it('on the devices, once the listener has pressed the main control, the screen reader says what it becomes', async () => {
-    abrir(home);
+    await abrir(home);
     await assentar();
     expect(botao('Parar')).toBeTruthy();
     expect(focus.announcements).toEqual([]);
 
-    fireEvent.press(botao('Parar')!);
+    await fireEvent.press(botao('Parar')!);
     await assentar();
     expect(focus.announcements.at(-1)).toBe('Tocar');
-    fireEvent.press(botao('Tocar')!);
+    await fireEvent.press(botao('Tocar')!);
     await assentar();
-    act(() => audio.setState('buffering'));
+    await act(() => audio.setState('buffering'));
     expect(focus.announcements.at(-1)).toBe('Carregando');
-    act(() => audio.setState('playing'));
+    await act(() => audio.setState('playing'));
     expect(focus.announcements.at(-1)).toBe('Parar');
   });
 
   it('toggles the favourite through the store', async () => {
-    const store = abrir(home, { favoritosReducer: { favoritos: ['rdbrisolarfm'] } });
+    const store = await abrir(home, { favoritosReducer: { favoritos: ['rdbrisolarfm'] } });
     await assentar();
     const coracao = screen.getByRole('switch', { name: 'Favorita' });
     expect(coracao.props.accessibilityState.checked).toBe(true);
-    fireEvent.press(coracao);
+    await fireEvent.press(coracao);
     expect(store.getState().favoritosReducer.favoritos).toEqual([]);
     expect(screen.getByRole('switch', { name: 'Favorita' }).props.accessibilityState.checked).toBe(false);
   });
 
   it('shows the offline dialog, without a button, only while known offline', async () => {
-    abrir(home);
+    await abrir(home);
     await assentar();
     expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
-    act(() => reachability.setConnected(false));
+    await act(() => reachability.setConnected(false));
     expect(screen.getByText(SEM_CONEXAO)).toBeTruthy();
     expect(screen.queryByText('OK')).toBeNull();
     expect(botao('Tocar')).toBeTruthy();
-    act(() => reachability.setConnected(null));
+    await act(() => reachability.setConnected(null));
     expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
   });
 
   it('changes the radio in place when the route gets the home station', async () => {
-    abrir(tarvina);
+    await abrir(tarvina);
     await assentar();
-    act(() => navegacaoRaiz.dispatch(CommonActions.setParams({ radio: home })));
+    await act(() => navegacaoRaiz.dispatch(CommonActions.setParams({ radio: home })));
     await assentar();
     expect(analytics.events.map((e) => [e.name, e.params.radio])).toEqual([
       ['tempo_escutando_radio', 'Tarvina FM'],
@@ -231,7 +231,7 @@ describe('the player screen', () => {
   it('takes a radio without link, title or colour: theme colours, and the play button after the failed load', async () => {
     // The adapters refuse a track without an address.
     audio.kit.failNext('add');
-    abrir({ identificacao: 'rdsemnada', textoDescricao: 'AM 1' });
+    await abrir({ identificacao: 'rdsemnada', textoDescricao: 'AM 1' });
     await assentar();
     expect(botao('Tocar')).toBeTruthy();
     expect(screen.getByText('AM 1').props.style).toEqual(

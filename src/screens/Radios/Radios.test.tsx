@@ -43,8 +43,8 @@ const radioAberto = () => {
 async function disporLista(altura = 5000) {
   const lista = screen.getByTestId('lista-radios');
   await act(async () => {
-    fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: altura } } });
-    fireEvent(lista, 'contentSizeChange', 320, altura);
+    await fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: altura } } });
+    await fireEvent(lista, 'contentSizeChange', 320, altura);
   });
 }
 
@@ -70,26 +70,26 @@ describe('the radio catalogue', () => {
     expect(screen.getByText('RÁDIOS DA REDE TARVINA')).toBeTruthy();
     expect(linhas()).toEqual(['Rádio Brisolar', 'Rádio Jaçanã, AM 1120', 'Serrana FM, 106.3 FM']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
     const campo = screen.getByLabelText('Buscar');
     expect(campo.props.autoFocus).toBeFalsy();
-    fireEvent.changeText(campo, 'JACANA');
+    await fireEvent.changeText(campo, 'JACANA');
     expect(linhas()).toEqual(['Rádio Jaçanã, AM 1120']);
-    fireEvent.changeText(screen.getByLabelText('Buscar'), '');
+    await fireEvent.changeText(screen.getByLabelText('Buscar'), '');
 
-    fireEvent.press(screen.getByRole('switch', { name: 'Somente favoritos' }));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Somente favoritos' }));
     expect(screen.getByText('FAVORITOS')).toBeTruthy();
     expect(linhas()).toEqual(['Rádio Jaçanã, AM 1120', 'Serrana FM, 106.3 FM']);
     expect(store.getState().favoritosSelecionadoReducer.favoritosSelecionado).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
     expect(screen.queryByLabelText('Buscar')).toBeNull();
   });
 
   it('a radio chosen after a search is recorded first; a failed record opens nothing, and pressing again does', async () => {
     await abrirCatalogo();
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
-    fireEvent.changeText(screen.getByLabelText('Buscar'), 'serr');
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
+    await fireEvent.changeText(screen.getByLabelText('Buscar'), 'serr');
 
     analytics.kit.failNext('logEvent');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serrana FM, 106.3 FM' })));
@@ -114,7 +114,7 @@ describe('the radio catalogue', () => {
 
   it('with the field open but empty, a choice opens at once and records nothing', async () => {
     await abrirCatalogo();
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rádio Jaçanã, AM 1120' })));
     expect(radioAberto()).toBe('rdjacanaam');
     expect(analytics.kit.callsOf('logEvent').filter(([nome]) => nome === 'tag_procurada')).toEqual([]);
@@ -148,9 +148,9 @@ describe('the radio catalogue', () => {
     const radios = [radioPrincipal, jacana, serrana, ...outras, copia];
     await abrirCatalogo(undefined, radios);
     expect(linhas()).toHaveLength(12);
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar rádio' }));
     for (const busca of ['serrana', 'litoral', 'outra 3', '']) {
-      fireEvent.changeText(screen.getByLabelText('Buscar'), busca);
+      await fireEvent.changeText(screen.getByLabelText('Buscar'), busca);
       // The list draws what is in view at once and the rest in batches after it.
       await waitFor(() => expect(linhas()).toEqual(filtrarRadios(radios, busca, [], false).map(nomeDaLinha)));
     }

@@ -54,9 +54,9 @@ describe('the TV screen', () => {
     async (_, ios, abaixo) => {
       device.isIOS = ios;
       await abrirTV();
-      fireEvent.press(botao('Aumentar volume'));
+      await fireEvent.press(botao('Aumentar volume'));
       expect(volume.kit.ops().filter((o) => o !== 'getVolume')).toEqual([]);
-      fireEvent.press(botao('Diminuir volume'));
+      await fireEvent.press(botao('Diminuir volume'));
       expect(volume.kit.callsOf('setVolume')).toEqual([[abaixo]]);
       expect(video.last?.volume).toBe(abaixo);
       await act(async () => volume.change(0.3));
@@ -69,20 +69,20 @@ describe('the TV screen', () => {
     await abrirTV();
     expect(video.last?.volume).toBe(0);
     await act(async () => volume.change(0.95));
-    fireEvent.press(botao('Aumentar volume'));
+    await fireEvent.press(botao('Aumentar volume'));
     expect(volume.kit.callsOf('setVolume')).toEqual([[1]]);
     expect(video.last?.volume).toBe(1);
-    fireEvent.press(botao('Aumentar volume'));
+    await fireEvent.press(botao('Aumentar volume'));
     expect(volume.kit.callsOf('setVolume')).toHaveLength(1);
   });
 
   it('pausing and resuming starts the stream again from 0', async () => {
     await abrirTV();
     video.seeks = [];
-    fireEvent.press(botao('Pausar'));
+    await fireEvent.press(botao('Pausar'));
     expect(video.last?.paused).toBe(true);
     expect(video.seeks).toEqual([]);
-    fireEvent.press(botao('Continuar'));
+    await fireEvent.press(botao('Continuar'));
     expect(video.last?.paused).toBe(false);
     expect(video.seeks).toEqual([0]);
   });
