@@ -20,7 +20,7 @@ export function supported(version) {
   const [major, minor] = version.replace(/^v/, '').split('.').map(Number);
   if (major === 22) return minor >= 13;
   if (major === 24) return minor >= 3;
-  return major >= 26 && major % 2 === 0;
+  return major >= 26;
 }
 
 function pinnedFolder() {
