@@ -10,7 +10,9 @@ export const audio: AudioPlayback = criarAudioNativo({
     setAudioModeAsync({
       playsInSilentMode: true,
       shouldPlayInBackground: true,
-      interruptionMode: 'doNotMix',
+      // Full focus, as for media of no end: a music app the radio paused does not resume by itself (on Android
+      // AUDIOFOCUS_GAIN; 'doNotMix' asked for transient focus). A stop removes the player, which gives it up.
+      interruptionMode: 'doNotMixPersistent',
       allowsRecording: false,
       shouldRouteThroughEarpiece: false,
     }),

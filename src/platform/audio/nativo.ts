@@ -107,8 +107,8 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
     if (remoto) eventos.emitir({ type: remoto });
   }
 
-  // Paused first, so that the module gives the audio focus up; removed, so that a return of the focus, which
-  // resumes every player the system halted, finds nothing to resume.
+  // Paused, so that the sound ends at once; removed, so that the module gives the audio focus up (a player kept
+  // active holds it through a pause) and a return of the focus, which resumes every halted player, finds nothing.
   function descarregar() {
     inscricao?.remove();
     inscricao = undefined;
