@@ -105,6 +105,43 @@ const post = (station, path, body) =>
     assert.equal(r.status, 200);
   });
 
+test('with autoplay refused nothing of the stream is fetched until play is pressed, and then it plays', async (t) => {
+  const { page } = await setUpApp(t);
+  // The autoplay policy of a visitor's browser: no play before the visitor's first gesture in the page. (The test
+  // browser allows autoplay, and its own record of a gesture can carry over from an earlier test's page.)
+  await page.addInitScript(() => {
+    let gesto = false;
+    for (const tipo of ['pointerdown', 'keydown']) {
+      addEventListener(tipo, (evento) => (gesto ||= evento.isTrusted), true);
+    }
+    const tocar = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      if (gesto) return tocar.apply(this, args);
+      return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
+    };
+  });
+  const pedidos = [];
+  page.on('request', (pedido) => {
+    if (new URL(pedido.url()).pathname.startsWith('/stream/')) pedidos.push(pedido.url());
+  });
+  await watchMedia(page);
+  await openApp(page);
+  await botao(page, 'Tocar').waitFor({ timeout: 15000 });
+  // The element has its source and is idle, waiting for play; a preloading one would be loading it.
+  await waitFor(async () => (await page.evaluate(() => window.__midias.at(-1)?.networkState)) === 1, {
+    what: 'the audio element idle with its source',
+  });
+  assert.deepEqual(pedidos, []);
+
+  await botao(page, 'Tocar').click();
+  await botao(page, 'Parar').waitFor({ timeout: 15000 });
+  const antes = await audioAtual(page);
+  await waitFor(async () => (await audioAtual(page)).tempo > antes.tempo + 0.5, {
+    what: 'the stream advancing',
+  });
+  assert.ok(pedidos.length >= 1);
+});
+
 test('a stream that ends mid-way shows one alert and gives the play button back; play again plays', async (t) => {
   const { station, page } = await setUpApp(t);
   const alertas = [];

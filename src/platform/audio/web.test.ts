@@ -18,6 +18,18 @@ describe('browser audio service', () => {
     expect(sessao.playbackState).toBe('playing');
   });
 
+  it('fetches nothing of a stream before play: a new source waits, ready, and a later suspend changes nothing', async () => {
+    const { audio, elemento, eventos } = montar();
+    await audio.add(faixa);
+    expect(elemento.preload).toBe('none');
+    elemento.disparar('loadstart');
+    elemento.disparar('suspend');
+    await audio.play();
+    elemento.disparar('playing');
+    elemento.disparar('suspend');
+    expect(estados(eventos)).toEqual(['loading', 'ready', 'buffering', 'playing']);
+  });
+
   it('closes the stream on a stop, and the emptied element raises no error', async () => {
     const { audio, elemento, eventos } = montar();
     await audio.add(faixa);

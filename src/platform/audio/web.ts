@@ -69,7 +69,8 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
   function el(): ElementoAudio {
     if (elemento) return elemento;
     const novo = plataforma.criarElemento();
-    novo.preload = 'auto';
+    // Nothing of a stream is fetched before it is meant to play (a refused autoplay fetched about 300 KB).
+    novo.preload = 'none';
     novo.volume = volume;
     const quandoTemFonte = (evento: string, acao: () => void) =>
       novo.addEventListener(evento, () => {
@@ -78,6 +79,8 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
     quandoTemFonte('loadstart', () => mudarEstado(novaFaixa || querTocar ? 'loading' : 'paused'));
     quandoTemFonte('waiting', () => querTocar && mudarEstado('buffering'));
     quandoTemFonte('canplay', () => novaFaixa && !querTocar && mudarEstado('ready'));
+    // Without preloading, a new source waits for play: the browser says so with "suspend" and no "canplay".
+    quandoTemFonte('suspend', () => novaFaixa && !querTocar && estado === 'loading' && mudarEstado('ready'));
     quandoTemFonte('playing', () => mudarEstado('playing'));
     quandoTemFonte('pause', () => {
       querTocar = false;
