@@ -250,11 +250,14 @@ describe('sleep timer', () => {
   });
 });
 
-describe('stops on a call and on a lost connection, only while playing', () => {
+describe('stops on a call and on a lost connection, while playing or on its way', () => {
   it.each([
     ['playing', 1],
+    ['loading', 1],
+    ['buffering', 1],
+    ['ready', 1],
     ['paused', 0],
-    ['buffering', 0],
+    ['error', 0],
     ['none', 0],
   ] as const)('while %s an answered call stops it %p time(s)', async (estado, paradas) => {
     await aberto();
@@ -292,6 +295,21 @@ describe('stops on a call and on a lost connection, only while playing', () => {
     soltar();
     await assentar();
     expect(comandos()).toEqual(['reset', 'setup', 'stop']);
+  });
+
+  it('stops a load still under way on an answered call, skips its remaining steps, and the focus does not resume it', async () => {
+    await ServicoReproducao(store);
+    const soltar = audio.kit.hold('setup');
+    novoControle().iniciar();
+    await assentar();
+    phoneCall.report('Offhook');
+    soltar();
+    await assentar();
+    expect(comandos()).toEqual(['reset', 'setup', 'stop']);
+    phoneCall.report('Disconnected');
+    audio.emit({ type: 'remote-duck', paused: false });
+    await assentar();
+    expect(audio.kit.ops()).not.toContain('play');
   });
 
   it('lets the opening load through the first "not yet known", given before the state is known', async () => {

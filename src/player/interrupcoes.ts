@@ -38,9 +38,16 @@ export function escutar(escuta: Escuta, ocorrencia: OcorrenciaEscuta): Escuta {
 /** The listener was hearing the radio: it plays, or the system halted it a moment ago for the call itself. */
 export const ouvia = (escuta: Escuta): boolean => escuta.estado === 'playing' || escuta.retida;
 
-/** A call answered or placed stops a radio the listener was hearing; nothing resumes it afterwards. */
-export const pararNaChamada = (chamada: CallState, escuta: Escuta): boolean =>
-  chamada === 'Offhook' && ouvia(escuta);
+/** On its way to sounding: loading, buffering, or loaded and about to play. */
+const aCaminho = (estado: PlaybackState): boolean =>
+  estado === 'loading' || estado === 'buffering' || estado === 'ready';
+
+/**
+ * A call answered or placed stops a radio the listener was hearing, and one on its way (`carregando`: a load whose
+ * steps are still running), which would otherwise start sounding into the call; nothing resumes it afterwards.
+ */
+export const pararNaChamada = (chamada: CallState, escuta: Escuta, carregando = false): boolean =>
+  chamada === 'Offhook' && (ouvia(escuta) || aCaminho(escuta.estado) || carregando);
 
 // The audio service outlives the screen that heard the call: the focus may come back after that screen closed.
 let paradaPorChamada = false;
