@@ -57,6 +57,14 @@ test('the home station plays for real; stop, volume steps, the timer only while 
   await waitFor(async () => (await audioAtual(page)).tempo > antes.tempo + 0.5, {
     what: 'the stream advancing',
   });
+  // The browser's media controls show the programme on the air in the slogan's place.
+  await waitFor(
+    async () => (await page.evaluate(() => navigator.mediaSession.metadata?.artist)) === programaAgora(),
+    {
+      what: 'the programme on the air in the Media Session',
+    },
+  );
+  assert.equal(await page.evaluate(() => navigator.mediaSession.metadata.title), 'Rádio Brisolar');
   await screenshot(page, 'player-playing');
 
   // The browser's system volume is the player's own: one step of a tenth each way.

@@ -31,16 +31,11 @@ async function pausadaPeloControleRemoto() {
 }
 
 describe('ServicoReproducao', () => {
-  it('registers one handler for each of the five events', () => {
-    for (const tipo of [
-      'playback-state',
-      'remote-duck',
-      'remote-play',
-      'remote-pause',
-      'playback-error',
-    ] as const) {
+  it('registers its handlers once: the remote controls and errors, and the state for playing and for what is shown', () => {
+    for (const tipo of ['remote-duck', 'remote-play', 'remote-pause', 'playback-error'] as const) {
       expect(audio.listenerCount(tipo)).toBe(1);
     }
+    expect(audio.listenerCount('playback-state')).toBe(2);
   });
 
   it('plays a newly added track once it is ready, and pauses on a remote pause', async () => {

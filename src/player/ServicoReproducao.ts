@@ -6,6 +6,7 @@ import { reachability } from '../platform/reachability';
 import { Store, type AppStore } from '../store';
 import { montarFaixa } from './faixa';
 import { esquecerParadaPorChamada, focoVoltouPodeTocar } from './interrupcoes';
+import { acompanharNoAr } from './noAr';
 import { semStream } from './regras';
 
 /** On iOS a play right after the skip is lost: the player needs a moment with the new entry. */
@@ -30,6 +31,7 @@ async function tocarRemotamente(store: AppStore): Promise<void> {
  * lock-screen, notification and headset controls whether or not a screen is open.
  */
 export async function ServicoReproducao(store: AppStore = Store): Promise<void> {
+  acompanharNoAr(store);
   audio.addEventListener('playback-state', ({ state }) => {
     if (state === 'playing') esquecerParadaPorChamada();
     if (state === 'ready') {

@@ -1,7 +1,7 @@
 // Test rigs: each implementation of the audio service on a stand-in of the platform under it, driven the same way.
 import type { StatusNativo } from './derivar';
 import { criarAudioNativo, type PlayerNativo } from './nativo';
-import type { AudioEvent, AudioPlayback, Track } from './types';
+import type { AudioEvent, AudioPlayback, NowPlaying, Track } from './types';
 import { criarAudioWeb, type ElementoAudio, type SessaoDeMidia } from './web';
 
 export const faixa: Track = {
@@ -84,6 +84,9 @@ export class PlayerFalso implements PlayerNativo {
   setActiveForLockScreen(...args: unknown[]) {
     this.telaBloqueio.push(args);
   }
+  updateLockScreenMetadata(metadata: { title?: string; artist?: string; artworkUrl?: string }) {
+    this.telaBloqueio.push([true, metadata]);
+  }
   clearLockScreenControls() {
     this.chamadas.push('clearLockScreenControls');
   }
@@ -161,6 +164,8 @@ export interface Bancada {
   fonte(): string | undefined;
   /** The volume the stream plays at, once there is one. */
   volumeDaFonte(): number | undefined;
+  /** What the lock screen or the browser's media controls show of the stream held open. */
+  mostrado(): NowPlaying | null | undefined;
 }
 
 function ouvirTudo(audio: AudioPlayback): AudioEvent[] {
@@ -207,6 +212,14 @@ export function bancadaNativa() {
     soando: () => players.some((p) => p.playing),
     fonte: () => vivo()?.fonte,
     volumeDaFonte: () => vivo()?.volume,
+    // What the lock screen shows: the metadata of the latest call that gave some.
+    mostrado: () => {
+      const ultima = vivo()?.telaBloqueio.at(-1) as [
+        boolean,
+        { title?: string; artist?: string; artworkUrl?: string },
+      ];
+      return ultima && { title: ultima[1].title, artist: ultima[1].artist, artwork: ultima[1].artworkUrl };
+    },
   };
 }
 
@@ -246,5 +259,9 @@ export function bancadaWeb() {
     soando: () => elemento.tocando,
     fonte: () => elemento.src || undefined,
     volumeDaFonte: () => elemento.volume,
+    mostrado: () => {
+      const dados = sessao.metadata as { title: string; artist: string; artwork: { src: string }[] } | null;
+      return dados && { title: dados.title, artist: dados.artist, artwork: dados.artwork[0]?.src };
+    },
   };
 }

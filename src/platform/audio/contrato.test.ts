@@ -158,6 +158,18 @@ describe.each(implementacoes)('the audio service on the %s', (_nome, montar) => 
     expect(vistos).not.toContain('ready');
   });
 
+  it("shows the entry's own lines as it loads, then what the app gives while it plays; nothing once stopped", async () => {
+    const b = montar();
+    await tocando(b);
+    expect(b.mostrado()).toEqual({ title: faixa.title, artist: faixa.artist, artwork: faixa.artwork });
+    const noAr = { title: faixa.title, artist: 'Madrugada Brisolar', artwork: faixa.artwork };
+    await b.audio.setNowPlaying(noAr);
+    expect(b.mostrado()).toEqual(noAr);
+    await b.audio.stop();
+    await b.audio.setNowPlaying({ ...noAr, artist: 'Manhã Brisolar' });
+    expect(b.mostrado()?.artist).not.toBe('Manhã Brisolar');
+  });
+
   it('plays every stream at the volume last set, before or after it loads', async () => {
     const b = montar();
     await b.audio.setVolume(0.3);

@@ -5,6 +5,7 @@ import type {
   AudioEventType,
   AudioListener,
   AudioPlayback,
+  NowPlaying,
   PlaybackState,
   PlayerSetup,
   Track,
@@ -22,6 +23,8 @@ type Op =
   | 'getState'
   | 'getVolume'
   | 'setVolume';
+
+const linhasDa = ({ title, artist, artwork }: Track): NowPlaying => ({ title, artist, artwork });
 
 /**
  * An audio service in memory, on the platforms' own queue. Commands change the state at once and report it, like
@@ -58,19 +61,23 @@ export class FakeAudioPlayback implements AudioPlayback {
     return this.kit.run('reset', [], () => {
       this.heldByFocus = false;
       this.fila.esvaziar();
+      this.nowPlaying = undefined;
       this.setState('none');
     });
   }
 
   add(track: Track): Promise<void> {
     return this.kit.run('add', [track], () => {
-      if (this.fila.adicionar(track)) this.setState('ready');
+      const carregada = this.fila.adicionar(track);
+      if (!carregada) return;
+      this.nowPlaying = linhasDa(carregada);
+      this.setState('ready');
     });
   }
 
   skipToNext(): Promise<void> {
     return this.kit.run('skipToNext', [], () => {
-      this.fila.avancar();
+      this.nowPlaying = linhasDa(this.fila.avancar());
       this.setState('ready');
     });
   }
@@ -96,6 +103,13 @@ export class FakeAudioPlayback implements AudioPlayback {
       this.heldByFocus = false;
       if (this.current >= 0) this.setState('paused');
     });
+  }
+
+  /** What the system shows now; the loaded entry's own lines until the app changes them. Not among the ops. */
+  nowPlaying: NowPlaying | undefined;
+
+  async setNowPlaying(nowPlaying: NowPlaying): Promise<void> {
+    if (this.current >= 0) this.nowPlaying = { ...nowPlaying };
   }
 
   getState(): Promise<PlaybackState> {
@@ -167,6 +181,7 @@ export class FakeAudioPlayback implements AudioPlayback {
     this.fila.esvaziar();
     this.service = undefined;
     this.heldByFocus = false;
+    this.nowPlaying = undefined;
     this.listeners.clear();
   }
 }

@@ -25,6 +25,7 @@ export interface PlayerNativo {
     metadata?: { title?: string; artist?: string; artworkUrl?: string },
     options?: { isLiveStream?: boolean; showSeekForward?: boolean; showSeekBackward?: boolean },
   ): void;
+  updateLockScreenMetadata(metadata: { title?: string; artist?: string; artworkUrl?: string }): void;
   clearLockScreenControls(): void;
   addListener(event: 'playbackStatusUpdate', listener: (status: StatusNativo) => void): { remove(): void };
 }
@@ -188,6 +189,9 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
       if (!player) return;
       descarregar();
       mudarEstado('paused');
+    },
+    async setNowPlaying({ title, artist, artwork }) {
+      player?.updateLockScreenMetadata({ title, artist, artworkUrl: artwork });
     },
     async getState() {
       return estado;

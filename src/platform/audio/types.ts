@@ -37,6 +37,13 @@ export type AudioEventType = AudioEvent['type'];
 export type AudioListener<T extends AudioEventType> = (event: Extract<AudioEvent, { type: T }>) => void;
 
 /** The process's one audio playback service; it outlives the screens. */
+/** What the system shows of the radio that plays: the lock screen, the notification, a car's display, the browser's media controls. */
+export interface NowPlaying {
+  title: string | undefined;
+  artist: string | undefined;
+  artwork: string | undefined;
+}
+
 export interface AudioPlayback {
   /** Runs the service function once, when the service starts; it registers the remote-control handlers. */
   registerPlaybackService(service: () => void | Promise<void>): void;
@@ -62,6 +69,8 @@ export interface AudioPlayback {
    * resume. The queue stays, and the next play loads the current entry afresh.
    */
   stop(): Promise<void>;
+  /** Changes what the system shows of the loaded entry (loading it shows the track's own); nothing without one. */
+  setNowPlaying(nowPlaying: NowPlaying): Promise<void>;
   getState(): Promise<PlaybackState>;
   /** Player volume, a fraction from 0 to 1. */
   getVolume(): Promise<number>;

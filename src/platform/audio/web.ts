@@ -1,7 +1,7 @@
 import { ERRO_REPRODUCAO, TRANSMISSAO_INTERROMPIDA } from './derivar';
 import { criarEventos, registrarUmaVez } from './eventos';
 import { criarFila, type FaixaTocavel } from './fila';
-import type { AudioPlayback, PlaybackState, PlayerSetup, Track } from './types';
+import type { AudioPlayback, NowPlaying, PlaybackState, PlayerSetup, Track } from './types';
 
 /** The part of an HTMLAudioElement that the service uses. */
 export interface ElementoAudio {
@@ -106,13 +106,16 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
     temFonte = true;
     alvo.src = faixa.url;
     mudarEstado('loading');
-    if (plataforma.sessao && plataforma.metadados) {
-      plataforma.sessao.metadata = plataforma.metadados({
-        title: faixa.title ?? '',
-        artist: faixa.artist ?? '',
-        artwork: faixa.artwork ? [{ src: faixa.artwork }] : [],
-      });
-    }
+    mostrar(faixa);
+  }
+
+  function mostrar({ title, artist, artwork }: NowPlaying) {
+    if (!plataforma.sessao || !plataforma.metadados) return;
+    plataforma.sessao.metadata = plataforma.metadados({
+      title: title ?? '',
+      artist: artist ?? '',
+      artwork: artwork ? [{ src: artwork }] : [],
+    });
   }
 
   // A live stream keeps downloading while paused; a stop closes the connection.
@@ -177,6 +180,9 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
       if (!temFonte) return;
       descarregar();
       mudarEstado('paused');
+    },
+    async setNowPlaying(noAr: NowPlaying) {
+      if (temFonte) mostrar(noAr);
     },
     async getState() {
       return estado;

@@ -11,8 +11,12 @@ export class FakeBackgroundTimer implements BackgroundTimer {
   armed: Armed[] = [];
   cancelCount = 0;
 
-  arm(ms: number, turnOff: () => void): void {
-    this.armed.push({ due: this.now + ms, turnOff });
+  arm(ms: number, turnOff: () => void): () => void {
+    const armed = { due: this.now + ms, turnOff };
+    this.armed.push(armed);
+    return () => {
+      this.armed = this.armed.filter((a) => a !== armed);
+    };
   }
 
   cancelAll(): void {

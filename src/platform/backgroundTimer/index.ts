@@ -10,6 +10,10 @@ export const backgroundTimer = {
       turnOff();
     }, ms);
     timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      timers.delete(timer);
+    };
   },
   cancelAll() {
     for (const timer of timers) clearTimeout(timer);

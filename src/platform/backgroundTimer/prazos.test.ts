@@ -36,6 +36,22 @@ describe('background timer on deadlines', () => {
     expect(verificacoes.size).toBe(0);
   });
 
+  it('withdraws one turn-off and keeps the others; the last withdrawn stops the listening', () => {
+    const { timer, passar, verificacoes } = montar();
+    const primeiro = jest.fn();
+    const segundo = jest.fn();
+    const retirar = timer.arm(1_000, primeiro);
+    const retirarSegundo = timer.arm(2_000, segundo);
+    retirar();
+    retirar();
+    passar(3_000);
+    expect(primeiro).not.toHaveBeenCalled();
+    expect(segundo).toHaveBeenCalledTimes(1);
+    retirarSegundo();
+    timer.arm(1_000, primeiro)();
+    expect(verificacoes.size).toBe(0);
+  });
+
   it('fires nothing once cancelled', () => {
     const { timer, passar } = montar();
     const desligar = jest.fn();

@@ -40,11 +40,17 @@ export function criarTimerDePrazos(relogio: Relogio): BackgroundTimer {
   return {
     arm(ms, turnOff) {
       soltar ??= relogio.aoVerificar(verificar);
-      armados.push({
-        prazo: relogio.agora() + ms,
-        desligar: turnOff,
-        timer: relogio.setTimeout(verificar, ms),
-      });
+      const armado = { prazo: relogio.agora() + ms, desligar: turnOff, timer: relogio.setTimeout(verificar, ms) };
+      armados.push(armado);
+      return () => {
+        if (!armados.includes(armado)) return;
+        relogio.clearTimeout(armado.timer);
+        armados = armados.filter((a) => a !== armado);
+        if (armados.length === 0) {
+          soltar?.();
+          soltar = undefined;
+        }
+      };
     },
     cancelAll() {
       for (const armado of armados) relogio.clearTimeout(armado.timer);

@@ -1,7 +1,7 @@
 /** Turn-offs that keep counting while the app is in the background. */
 export interface BackgroundTimer {
-  /** Arms a turn-off that runs once after ms milliseconds; earlier ones stay armed. */
-  arm(ms: number, turnOff: () => void): void;
+  /** Arms a turn-off that runs once after ms milliseconds; earlier ones stay armed. Returns its withdrawal. */
+  arm(ms: number, turnOff: () => void): () => void;
   /** Withdraws every armed turn-off. */
   cancelAll(): void;
 }
