@@ -40,7 +40,11 @@ export function criarTimerDePrazos(relogio: Relogio): BackgroundTimer {
   return {
     arm(ms, turnOff) {
       soltar ??= relogio.aoVerificar(verificar);
-      const armado = { prazo: relogio.agora() + ms, desligar: turnOff, timer: relogio.setTimeout(verificar, ms) };
+      const armado = {
+        prazo: relogio.agora() + ms,
+        desligar: turnOff,
+        timer: relogio.setTimeout(verificar, ms),
+      };
       armados.push(armado);
       return () => {
         if (!armados.includes(armado)) return;
