@@ -312,6 +312,16 @@ describe('stops on a call and on a lost connection, while playing or on its way'
     expect(audio.kit.ops()).not.toContain('play');
   });
 
+  it("stops a load still under way on the media controls' stop, and skips its remaining steps", async () => {
+    const soltar = audio.kit.hold('setup');
+    novoControle().iniciar();
+    await assentar();
+    audio.emit({ type: 'remote-stop' });
+    soltar();
+    await assentar();
+    expect(comandos()).toEqual(['reset', 'setup', 'stop']);
+  });
+
   it('lets the opening load through the first "not yet known", given before the state is known', async () => {
     const soltar = audio.kit.hold('setup');
     novoControle().iniciar();

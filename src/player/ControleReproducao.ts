@@ -81,6 +81,8 @@ export class ControleReproducao {
     this.iniciado = true;
     this.soltar.push(audio.addEventListener('playback-state', ({ state }) => this.mudarEstado(state)));
     this.soltar.push(audio.addEventListener('remote-pause', () => this.ouvir({ tipo: 'retida' })));
+    // A stop from the browser's media controls is the listener's own: it also ends a load under way.
+    this.soltar.push(audio.addEventListener('remote-stop', () => void this.pararRadio()));
     this.soltar.push(
       audio.addEventListener('remote-duck', ({ paused }) => {
         if (paused) this.ouvir({ tipo: 'retida' });

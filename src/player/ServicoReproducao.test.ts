@@ -32,7 +32,13 @@ async function pausadaPeloControleRemoto() {
 
 describe('ServicoReproducao', () => {
   it('registers its handlers once: the remote controls and errors, and the state for playing and for what is shown', () => {
-    for (const tipo of ['remote-duck', 'remote-play', 'remote-pause', 'playback-error'] as const) {
+    for (const tipo of [
+      'remote-duck',
+      'remote-play',
+      'remote-pause',
+      'remote-stop',
+      'playback-error',
+    ] as const) {
       expect(audio.listenerCount(tipo)).toBe(1);
     }
     expect(audio.listenerCount('playback-state')).toBe(2);
@@ -40,6 +46,17 @@ describe('ServicoReproducao', () => {
 
   it('plays a newly added track once it is ready, and pauses on a remote pause', async () => {
     await pausadaPeloControleRemoto();
+    expect(audio.state).toBe('paused');
+  });
+
+  it('lets the stream go on a remote stop, as the stop button does', async () => {
+    await audio.add({ id: '', url: brisolar.link, title: undefined, artist: undefined, artwork: undefined });
+    await assentar();
+    expect(audio.state).toBe('playing');
+    audio.kit.reset();
+    audio.emit({ type: 'remote-stop' });
+    await assentar();
+    expect(audio.kit.ops()).toEqual(['stop']);
     expect(audio.state).toBe('paused');
   });
 

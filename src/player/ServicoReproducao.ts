@@ -50,6 +50,9 @@ export async function ServicoReproducao(store: AppStore = Store): Promise<void> 
   audio.addEventListener('remote-pause', () => {
     audio.pause().catch(ignorarFalha('a failed remote pause is not reported'));
   });
+  audio.addEventListener('remote-stop', () => {
+    audio.stop().catch(ignorarFalha('a failed remote stop is not reported'));
+  });
   audio.addEventListener('playback-error', ({ code, message }) => {
     alert.show(code, message);
   });

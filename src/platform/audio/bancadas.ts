@@ -139,7 +139,7 @@ export class SessaoFalsa implements SessaoDeMidia {
   metadata: unknown = null;
   playbackState: SessaoDeMidia['playbackState'] = 'none';
   acoes = new Map<string, (() => void) | null>();
-  setActionHandler(acao: 'play' | 'pause', handler: (() => void) | null) {
+  setActionHandler(acao: 'play' | 'pause' | 'stop', handler: (() => void) | null) {
     this.acoes.set(acao, handler);
   }
 }
@@ -170,7 +170,13 @@ export interface Bancada {
 
 function ouvirTudo(audio: AudioPlayback): AudioEvent[] {
   const eventos: AudioEvent[] = [];
-  for (const tipo of ['playback-state', 'remote-play', 'remote-pause', 'playback-error'] as const) {
+  for (const tipo of [
+    'playback-state',
+    'remote-play',
+    'remote-pause',
+    'remote-stop',
+    'playback-error',
+  ] as const) {
     audio.addEventListener(tipo, (evento) => eventos.push(evento));
   }
   return eventos;
@@ -256,6 +262,7 @@ export function bancadaWeb() {
     // The browser only calls the page's action handlers: the page pauses or plays.
     pausaRemota: () => sessao.acoes.get('pause')?.(),
     playRemoto: () => sessao.acoes.get('play')?.(),
+    paradaRemota: () => sessao.acoes.get('stop')?.(),
     soando: () => elemento.tocando,
     fonte: () => elemento.src || undefined,
     volumeDaFonte: () => elemento.volume,

@@ -31,13 +31,18 @@ export type AudioEvent =
   | { type: 'remote-duck'; paused: boolean }
   | { type: 'remote-play' }
   | { type: 'remote-pause' }
+  // The browser's media controls have a stop; the devices' lock screen and notification do not.
+  | { type: 'remote-stop' }
   | { type: 'playback-error'; code: string; message: string };
 
 export type AudioEventType = AudioEvent['type'];
 export type AudioListener<T extends AudioEventType> = (event: Extract<AudioEvent, { type: T }>) => void;
 
 /** The process's one audio playback service; it outlives the screens. */
-/** What the system shows of the radio that plays: the lock screen, the notification, a car's display, the browser's media controls. */
+/**
+ * What the system shows of the radio that plays: the lock screen, the notification, a car's display, the browser's
+ * media controls.
+ */
 export interface NowPlaying {
   title: string | undefined;
   artist: string | undefined;

@@ -30,6 +30,13 @@ describe('browser audio service', () => {
     expect(estados(eventos)).toEqual(['loading', 'ready', 'buffering', 'playing']);
   });
 
+  it("reports the media controls' stop as a remote stop", async () => {
+    const { audio, paradaRemota, eventos } = montar();
+    await audio.add(faixa);
+    paradaRemota();
+    expect(eventos.at(-1)).toEqual({ type: 'remote-stop' });
+  });
+
   it('closes the stream on a stop, and the emptied element raises no error', async () => {
     const { audio, elemento, eventos } = montar();
     await audio.add(faixa);

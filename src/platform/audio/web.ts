@@ -18,12 +18,12 @@ export interface ElementoAudio {
 export interface SessaoDeMidia {
   metadata: unknown;
   playbackState: 'none' | 'paused' | 'playing';
-  setActionHandler(action: 'play' | 'pause', handler: (() => void) | null): void;
+  setActionHandler(action: 'play' | 'pause' | 'stop', handler: (() => void) | null): void;
 }
 
 export interface PlataformaWeb {
   criarElemento(): ElementoAudio;
-  /** The Media Session, where the browser has one; its play and pause actions are the remote controls. */
+  /** The Media Session, where the browser has one; its play, pause and stop actions are the remote controls. */
   sessao?: SessaoDeMidia;
   metadados?(dados: { title: string; artist: string; artwork: { src: string }[] }): unknown;
 }
@@ -96,6 +96,7 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
     elemento = novo;
     plataforma.sessao?.setActionHandler('play', () => eventos.emitir({ type: 'remote-play' }));
     plataforma.sessao?.setActionHandler('pause', () => eventos.emitir({ type: 'remote-pause' }));
+    plataforma.sessao?.setActionHandler('stop', () => eventos.emitir({ type: 'remote-stop' }));
     return novo;
   }
 
