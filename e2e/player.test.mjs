@@ -65,6 +65,17 @@ test('the home station plays for real; stop, volume steps, the timer only while 
     },
   );
   assert.equal(await page.evaluate(() => navigator.mediaSession.metadata.title), 'Rádio Brisolar');
+  // Its image with the size it has and its type, for the browser to choose by.
+  await waitFor(
+    async () => (await page.evaluate(() => navigator.mediaSession.metadata.artwork[0]?.sizes)) !== '',
+    {
+      what: 'the artwork measured',
+    },
+  );
+  const [arte] = await page.evaluate(() => navigator.mediaSession.metadata.artwork.map((a) => ({ ...a })));
+  assert.match(arte.src, /\/img\/radios\/rdbrisolarfm-player\.png$/);
+  assert.equal(arte.type, 'image/png');
+  assert.match(arte.sizes, /^[1-9]\d*x[1-9]\d*$/);
   await screenshot(page, 'player-playing');
 
   // The browser's system volume is the player's own: one step of a tenth each way.

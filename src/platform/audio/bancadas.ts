@@ -2,7 +2,7 @@
 import type { StatusNativo } from './derivar';
 import { criarAudioNativo, type PlayerNativo } from './nativo';
 import type { AudioEvent, AudioPlayback, NowPlaying, Track } from './types';
-import { criarAudioWeb, type ElementoAudio, type SessaoDeMidia } from './web';
+import { criarAudioWeb, type ElementoAudio, type PlataformaWeb, type SessaoDeMidia } from './web';
 
 export const faixa: Track = {
   id: '',
@@ -229,13 +229,15 @@ export function bancadaNativa() {
   };
 }
 
-export function bancadaWeb() {
+/** `medirImagem`: how the page measures an artwork image (none: never measured). */
+export function bancadaWeb({ medirImagem }: Pick<PlataformaWeb, 'medirImagem'> = {}) {
   const elemento = new ElementoFalso();
   const sessao = new SessaoFalsa();
   const { audio, volumeDoPlayer } = criarAudioWeb({
     criarElemento: () => elemento,
     sessao,
     metadados: (dados) => dados,
+    medirImagem,
   });
   let cargasVistas = 0;
   return {

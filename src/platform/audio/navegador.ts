@@ -6,4 +6,11 @@ export const audioNavegador = criarAudioWeb({
   sessao:
     typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined,
   metadados: typeof MediaMetadata === 'undefined' ? undefined : (dados) => new MediaMetadata(dados),
+  medirImagem: (src) =>
+    new Promise((resolve) => {
+      const imagem = new Image();
+      imagem.onload = () => resolve({ largura: imagem.naturalWidth, altura: imagem.naturalHeight });
+      imagem.onerror = () => resolve(undefined);
+      imagem.src = src;
+    }),
 });

@@ -1,4 +1,5 @@
 import { bancadaWeb as montar, estados, faixa } from './bancadas';
+import { tipoDaImagem } from './web';
 
 describe('browser audio service', () => {
   it('follows the element from load to playing and shows the radio in the Media Session', async () => {
@@ -13,7 +14,7 @@ describe('browser audio service', () => {
     expect(sessao.metadata).toEqual({
       title: 'Brisolar FM',
       artist: 'A sua rádio',
-      artwork: [{ src: faixa.artwork }],
+      artwork: [{ src: faixa.artwork, type: 'image/png' }],
     });
     expect(sessao.playbackState).toBe('playing');
   });
@@ -28,6 +29,34 @@ describe('browser audio service', () => {
     elemento.disparar('playing');
     elemento.disparar('suspend');
     expect(estados(eventos)).toEqual(['loading', 'ready', 'buffering', 'playing']);
+  });
+
+  it('gives the artwork its size once the image is measured, and its type by its extension', async () => {
+    let medir: (medida: { largura: number; altura: number } | undefined) => void = () => undefined;
+    const medirImagem = jest.fn(
+      () => new Promise<{ largura: number; altura: number } | undefined>((r) => (medir = r)),
+    );
+    const { audio, sessao } = montar({ medirImagem });
+    await audio.add(faixa);
+    const artwork = () => (sessao.metadata as { artwork: unknown[] }).artwork;
+    expect(artwork()).toEqual([{ src: faixa.artwork, type: 'image/png' }]);
+    medir({ largura: 512, altura: 384 });
+    await Promise.resolve();
+    expect(artwork()).toEqual([{ src: faixa.artwork, type: 'image/png', sizes: '512x384' }]);
+    // Measured once: the next lines of the same image carry its size at once.
+    await audio.setNowPlaying({ title: 'Brisolar FM', artist: 'Manhã Brisolar', artwork: faixa.artwork });
+    expect(artwork()).toEqual([{ src: faixa.artwork, type: 'image/png', sizes: '512x384' }]);
+    expect(medirImagem).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['http://h/img/a.PNG', 'image/png'],
+    ['http://h/img/a.jpg?v=2', 'image/jpeg'],
+    ['http://h/img/a.webp#x', 'image/webp'],
+    ['http://h/img/a', undefined],
+    ['http://h/img.png/a.bmp', undefined],
+  ])('the type of %s is %p', (src, tipo) => {
+    expect(tipoDaImagem(src)).toBe(tipo);
   });
 
   it("reports the media controls' stop as a remote stop", async () => {

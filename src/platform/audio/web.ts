@@ -25,7 +25,37 @@ export interface PlataformaWeb {
   criarElemento(): ElementoAudio;
   /** The Media Session, where the browser has one; its play, pause and stop actions are the remote controls. */
   sessao?: SessaoDeMidia;
-  metadados?(dados: { title: string; artist: string; artwork: { src: string }[] }): unknown;
+  metadados?(dados: { title: string; artist: string; artwork: Artwork[] }): unknown;
+  /** An image's size in pixels, once loaded; undefined when it does not load. */
+  medirImagem?(src: string): Promise<{ largura: number; altura: number } | undefined>;
+}
+
+/** An image of the Media Session's metadata: the browser picks among them by `sizes` and `type`. */
+export interface Artwork {
+  src: string;
+  sizes?: string;
+  type?: string;
+}
+
+const TIPOS_DE_IMAGEM: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  svg: 'image/svg+xml',
+};
+
+/** The image's type by the extension of its address's path, when it has a known one. */
+export function tipoDaImagem(src: string): string | undefined {
+  let caminho: string;
+  try {
+    caminho = new URL(src, 'http://localhost').pathname;
+  } catch {
+    return undefined;
+  }
+  const extensao = /\.([a-z0-9]+)$/i.exec(caminho)?.[1]?.toLowerCase();
+  return extensao ? TIPOS_DE_IMAGEM[extensao] : undefined;
 }
 
 const ESTADO_DA_SESSAO: Partial<Record<PlaybackState, SessaoDeMidia['playbackState']>> = {
@@ -49,6 +79,9 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
   let estado: PlaybackState = 'none';
   let volume = 1;
   let volumeRelatado = 1;
+  let noArMostrado: NowPlaying | undefined;
+  // The sizes of the images measured so far, by address.
+  const tamanhos = new Map<string, string>();
 
   function mudarEstado(novo: PlaybackState) {
     if (novo === estado) return;
@@ -110,13 +143,28 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
     mostrar(faixa);
   }
 
-  function mostrar({ title, artist, artwork }: NowPlaying) {
-    if (!plataforma.sessao || !plataforma.metadados) return;
-    plataforma.sessao.metadata = plataforma.metadados({
+  function mostrar(noAr: NowPlaying) {
+    const { sessao, metadados } = plataforma;
+    if (!sessao || !metadados) return;
+    const { title, artist, artwork } = noAr;
+    noArMostrado = noAr;
+    const sizes = artwork ? tamanhos.get(artwork) : undefined;
+    const type = artwork ? tipoDaImagem(artwork) : undefined;
+    sessao.metadata = metadados({
       title: title ?? '',
       artist: artist ?? '',
-      artwork: artwork ? [{ src: artwork }] : [],
+      artwork: artwork ? [{ src: artwork, ...(sizes && { sizes }), ...(type && { type }) }] : [],
     });
+    if (!artwork || sizes || !plataforma.medirImagem) return;
+    // Shown at once without its size; shown again with it once the image is measured, if still the one shown.
+    plataforma
+      .medirImagem(artwork)
+      .then((medida) => {
+        if (!medida || !(medida.largura > 0 && medida.altura > 0)) return;
+        tamanhos.set(artwork, `${medida.largura}x${medida.altura}`);
+        if (noArMostrado === noAr && temFonte) mostrar(noAr);
+      })
+      .catch(() => undefined);
   }
 
   // A live stream keeps downloading while paused; a stop closes the connection.
