@@ -67,6 +67,25 @@ describe('restore', () => {
     expect(estado).not.toHaveProperty('sliceDeOutraVersao');
   });
 
+  // The names are spelt out, not taken from the constants: a rename would leave every earlier build's data unread.
+  it('reads what earlier builds stored under the names they wrote, and sets a bad record aside under its prefix', async () => {
+    const { storage, secureStorage, criar } = montar();
+    storage.data.set('root', JSON.stringify({ favoritosReducer: { favoritos: ['x'] } }));
+    secureStorage.data.set('chaveNotificacoesFirebase', 'segredo');
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['x']);
+    expect(store.getState().chavesReducer.chaveNotificacoesFirebase).toBe('segredo');
+
+    const ruim = montar();
+    ruim.storage.data.set('root', '{"radiosReducer": ');
+    const segundo = ruim.criar();
+    await restaurado(segundo.persistor);
+    segundo.store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+    await segundo.persistor.flush();
+    expect(ruim.storage.data.get('root.ilegivel.42')).toBe('{"radiosReducer": ');
+  });
+
   it('reads back every slice it wrote as it was: nothing cleaned, set aside or written again', async () => {
     const { storage, criar } = montar();
     const primeiro = criar();
@@ -150,6 +169,14 @@ describe('restore', () => {
     [
       'a record whose version cannot be told',
       JSON.stringify({ [CHAVE_VERSAO_REGISTRO]: '1', favoritosReducer: { favoritos: ['x'] } }),
+    ],
+    [
+      'a record of a negative version',
+      JSON.stringify({ [CHAVE_VERSAO_REGISTRO]: -1, favoritosReducer: { favoritos: ['x'] } }),
+    ],
+    [
+      'a record of a fractional version',
+      JSON.stringify({ [CHAVE_VERSAO_REGISTRO]: 0.5, favoritosReducer: { favoritos: ['x'] } }),
     ],
   ])(
     'starts from the initial values on %s and sets the record aside before overwriting it',

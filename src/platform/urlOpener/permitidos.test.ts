@@ -20,6 +20,8 @@ describe('the addresses the app may open', () => {
     ['tel:*144%23', false],
     ['tel:+5551999990000;ext=12', false],
     ['tel:+55,51999990000', false],
+    // Emergency and service numbers have three digits.
+    ['tel:190', true],
     ['tel:12', false],
     ['tel:', false],
     ['mailto:redacao@tarvina.example?bcc=todos@tarvina.example', false],
