@@ -86,6 +86,29 @@ describe('restore', () => {
     expect(ruim.storage.data.get('root.ilegivel.42')).toBe('{"radiosReducer": ');
   });
 
+  it.each([
+    ['with the key in secure storage', 'segredo', 'segredo'],
+    ['without it', undefined, estadoInicial.chavesReducer.chaveNotificacoesFirebase],
+  ])(
+    'takes the server key from secure storage alone, %s: a copy in the stored record is neither read nor kept',
+    async (_caso, seguro, esperado) => {
+      const { storage, criar } = montar(
+        {
+          [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO,
+          chavesReducer: { chaveNotificacoesFirebase: 'vazada' },
+          favoritosReducer: { favoritos: ['x'] },
+        },
+        seguro,
+      );
+      const { store, persistor } = criar();
+      await restaurado(persistor);
+      expect(store.getState().chavesReducer.chaveNotificacoesFirebase).toBe(esperado);
+      store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+      await persistor.flush();
+      expect(storage.data.get(CHAVE_REGISTRO)).not.toContain('vazada');
+    },
+  );
+
   it('reads back every slice it wrote as it was: nothing cleaned, set aside or written again', async () => {
     const { storage, criar } = montar();
     const primeiro = criar();
