@@ -439,17 +439,24 @@ describe('a stored configuration that cannot be taken whole', () => {
 });
 
 describe('set-aside copies', () => {
+  const antigas = ['root.ilegivel.3', 'root.ilegivel.20'];
   it.each([
-    ['an unreadable record replaces the older copies', '{"radios', ['root.ilegivel.42']],
+    ['an unreadable record replaces the older copies', '{"radios', antigas, ['root.ilegivel.42']],
     [
       'a readable record leaves only the newest copy',
       JSON.stringify({ favoritosReducer: { favoritos: [] } }),
+      antigas,
       ['root.ilegivel.20'],
     ],
-  ])('%s', async (_, registro, copias) => {
+    [
+      'a readable record leaves only the newest copy, whatever order the storage lists them in',
+      JSON.stringify({ favoritosReducer: { favoritos: [] } }),
+      [...antigas].reverse(),
+      ['root.ilegivel.20'],
+    ],
+  ])('%s', async (_, registro, guardadas, copias) => {
     const { storage, criar } = montar(registro);
-    storage.data.set('root.ilegivel.3', 'velha');
-    storage.data.set('root.ilegivel.20', 'menos velha');
+    for (const chave of guardadas) storage.data.set(chave, `copia de ${chave}`);
     const { store, persistor } = criar();
     await restaurado(persistor);
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
