@@ -3,6 +3,7 @@ import { audio } from '../platform/audio/fake';
 import { backgroundTimer } from '../platform/backgroundTimer/fake';
 import { makeStore } from '../store';
 import { acompanharNoAr, msAteOProximoMinuto, noArAgora } from './noAr';
+import { armarDesligamento, cancelarDesligamento } from './timer';
 
 const dia = [
   { hora: '06:00', programa: 'Manhã Brisolar' },
@@ -92,6 +93,15 @@ describe('what the system shows of the radio: the programme on the air in the sl
     expect(audio.nowPlaying?.artist).toBe('Rede');
     await audio.stop();
     expect(backgroundTimer.armed).toEqual([]);
+  });
+
+  it('keeps its clock while the sleep timer is armed and cancelled', async () => {
+    const { store } = montar();
+    await tocar();
+    armarDesligamento(30, store);
+    cancelarDesligamento(store);
+    backgroundTimer.advance(30_000);
+    expect(audio.nowPlaying?.artist).toBe('Tarde Brisolar');
   });
 
   it('shows a loaded entry the programme again after a new load gave the entry’s own lines', async () => {

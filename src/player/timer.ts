@@ -3,27 +3,31 @@ import { audio } from '../platform/audio';
 import { backgroundTimer } from '../platform/backgroundTimer';
 import type { AppStore } from '../store';
 
-// The armed turn-off outlives the player screen, so it is kept here, once for the process.
+// The armed turn-off outlives the player screen, so it is kept here, once for the process, with its withdrawal
+// (the background timer has other turn-offs armed, such as the programme's clock).
 let armado: symbol | null = null;
+let retirar: (() => void) | undefined;
 
 export const desligamentoArmado = (): boolean => armado !== null;
 
 /** Arms the one turn-off, in place of any armed before: the last choice is the one that counts. */
 export function armarDesligamento(minutos: number, store: AppStore): void {
-  backgroundTimer.cancelAll();
+  retirar?.();
   const este = Symbol('desligamento');
   armado = este;
   store.dispatch({ type: 'TIMER_INICIADO' });
-  backgroundTimer.arm(minutos * 60000, () => {
+  retirar = backgroundTimer.arm(minutos * 60000, () => {
     if (armado !== este) return;
     armado = null;
+    retirar = undefined;
     audio.stop().catch(ignorarFalha('the turn-off ends the timer even when its stop fails'));
     store.dispatch({ type: 'TIMER_TERMINADO' });
   });
 }
 
 export function cancelarDesligamento(store: AppStore): void {
-  backgroundTimer.cancelAll();
+  retirar?.();
+  retirar = undefined;
   armado = null;
   store.dispatch({ type: 'TIMER_TERMINADO' });
 }

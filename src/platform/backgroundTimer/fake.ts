@@ -9,7 +9,6 @@ interface Armed {
 export class FakeBackgroundTimer implements BackgroundTimer {
   now = 0;
   armed: Armed[] = [];
-  cancelCount = 0;
 
   arm(ms: number, turnOff: () => void): () => void {
     const armed = { due: this.now + ms, turnOff };
@@ -17,11 +16,6 @@ export class FakeBackgroundTimer implements BackgroundTimer {
     return () => {
       this.armed = this.armed.filter((a) => a !== armed);
     };
-  }
-
-  cancelAll(): void {
-    this.cancelCount += 1;
-    this.armed = [];
   }
 
   /** Moves the clock on and runs, in order, the turn-offs that fall due. */
@@ -40,7 +34,6 @@ export class FakeBackgroundTimer implements BackgroundTimer {
   resetFake(): void {
     this.now = 0;
     this.armed = [];
-    this.cancelCount = 0;
   }
 }
 

@@ -52,12 +52,16 @@ describe('background timer on deadlines', () => {
     expect(verificacoes.size).toBe(0);
   });
 
-  it('fires nothing once cancelled', () => {
+  it('fires nothing once withdrawn, and a withdrawal after it fired changes nothing', () => {
     const { timer, passar } = montar();
     const desligar = jest.fn();
-    timer.arm(1000, desligar);
-    timer.cancelAll();
+    timer.arm(1000, desligar)();
     passar(2000);
     expect(desligar).not.toHaveBeenCalled();
+    const outro = jest.fn();
+    const retirar = timer.arm(1000, outro);
+    passar(1000);
+    retirar();
+    expect(outro).toHaveBeenCalledTimes(1);
   });
 });

@@ -56,11 +56,5 @@ export function criarTimerDePrazos(relogio: Relogio): BackgroundTimer {
         }
       };
     },
-    cancelAll() {
-      for (const armado of armados) relogio.clearTimeout(armado.timer);
-      armados = [];
-      soltar?.();
-      soltar = undefined;
-    },
   };
 }

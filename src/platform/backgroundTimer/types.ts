@@ -2,6 +2,4 @@
 export interface BackgroundTimer {
   /** Arms a turn-off that runs once after ms milliseconds; earlier ones stay armed. Returns its withdrawal. */
   arm(ms: number, turnOff: () => void): () => void;
-  /** Withdraws every armed turn-off. */
-  cancelAll(): void;
 }
