@@ -1,4 +1,4 @@
-// The Node.js the project runs on. Expo SDK 58 and React Native 0.88 need Node 22.13+ (or 24.3+); a machine whose
+// The Node.js the project runs on. Expo SDK 58 and React Native 0.88 need Node 22.13+, 24.3+ or 26+; a machine whose
 // own node is older gets the pinned release from the package registry (the `node-<platform>-<arch>` packages carry
 // the official binary) into `.toolchain/`, and every command of the project runs with it first on the PATH.
 //

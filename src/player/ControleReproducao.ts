@@ -51,7 +51,8 @@ const descrever = (estado: PlaybackState): EstadoReproducao => ({
 
 /**
  * The playback logic of one player screen: it loads and stops its radio, steps the volume, runs the sleep timer
- * and stops on a call (also while the radio loads) or a lost connection. The sound lives in the audio service and goes on after it ends.
+ * and stops on a call (also while the radio loads) or a lost connection. The sound lives in the audio service and
+ * goes on after it ends.
  */
 export class ControleReproducao {
   private radio: Radio;

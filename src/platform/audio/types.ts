@@ -38,7 +38,6 @@ export type AudioEvent =
 export type AudioEventType = AudioEvent['type'];
 export type AudioListener<T extends AudioEventType> = (event: Extract<AudioEvent, { type: T }>) => void;
 
-/** The process's one audio playback service; it outlives the screens. */
 /**
  * What the system shows of the radio that plays: the lock screen, the notification, a car's display, the browser's
  * media controls.
@@ -49,6 +48,7 @@ export interface NowPlaying {
   artwork: string | undefined;
 }
 
+/** The process's one audio playback service; it outlives the screens. */
 export interface AudioPlayback {
   /** Runs the service function once, when the service starts; it registers the remote-control handlers. */
   registerPlaybackService(service: () => void | Promise<void>): void;
