@@ -83,7 +83,7 @@ test('the worker script is served fresh, as JavaScript, from the root it control
   }
 });
 
-test('only the paths of the app load it from the copy: the root, the TV and a radio, under the link base', () => {
+test("only the paths of the app load it from the copy: the root and each screen's address, under the link base", () => {
   const cases = [
     ['http://127.0.0.1:8091', '/', true],
     ['http://127.0.0.1:8091', '/?utm_source=x', true],
@@ -98,7 +98,14 @@ test('only the paths of the app load it from the copy: the root, the TV and a ra
     ['http://127.0.0.1:8091', '/radio/rdjacanaam?fbclid=x', true],
     ['http://127.0.0.1:8091', '/radio/rdjacanaam#x', true],
     ['http://127.0.0.1:8091', '/radio/r%C3%A1dio/?fbclid=x', true],
+    ['http://127.0.0.1:8091', '/programacao', true],
+    ['http://127.0.0.1:8091', '/trabalhe-conosco/?utm_source=y', true],
+    ['http://127.0.0.1:8091', '/site/tv', true],
+    ['http://127.0.0.1:8091', '/site/radio/rdtarvinafm', true],
     ['http://127.0.0.1:8091', '/tv/tarvina.m3u8', false],
+    ['http://127.0.0.1:8091', '/tv/site', false],
+    ['http://127.0.0.1:8091', '/programacao/hoje', false],
+    ['http://127.0.0.1:8091', '/site/radio/', false],
     ['http://127.0.0.1:8091', '/tv//', false],
     ['http://127.0.0.1:8091', '/tvx', false],
     ['http://127.0.0.1:8091', '/paginas/brisolar', false],
@@ -109,7 +116,9 @@ test('only the paths of the app load it from the copy: the root, the TV and a ra
     ['https://brisolar.example/app/', '/app/tv/?utm_source=y', true],
     ['https://brisolar.example/app', '/app/radio/rdtarvinafm', true],
     ['https://brisolar.example/app', '/app/radio/rdtarvinafm/', true],
+    ['https://brisolar.example/app', '/app/sobre', true],
     ['https://brisolar.example/app', '/tv', false],
+    ['https://brisolar.example/app', '/sobre', false],
     ['https://brisolar.example/a.b', '/axb/tv', false],
   ];
   for (const [base, path, loads] of cases) {
@@ -173,6 +182,11 @@ test('a returning visitor offline gets the player from the stored configuration,
   await tela(page, 'TV').waitFor({ timeout: 15000 });
   await openApp(page, '/radio/rdjacanaam');
   await player(page).getByText('AM 1120', { exact: true }).waitFor({ timeout: 15000 });
+  // And each screen's address: the screen, with its file from the copy.
+  await openApp(page, '/contatos');
+  await tela(page, 'Contatos')
+    .getByText(doc.contatos.matriz.endereco, { exact: true })
+    .waitFor({ timeout: 15000 });
 
   const exportadas = new Set(await exportedPaths(webRoot));
   assert.deepEqual(

@@ -184,6 +184,15 @@ describe('Home', () => {
     expect(await screen.findByText(destino)).toBeTruthy();
   });
 
+  it('follows the opening link once: Home shown again leads to the home station', async () => {
+    openingLink.link = `${settings.deepLinkBase}/tv`;
+    const primeira = await montar(jaConfigurado);
+    expect(await screen.findByText('TV {}')).toBeTruthy();
+    await primeira.unmount();
+    await montar(jaConfigurado);
+    expect(await screen.findByText(`RadioSelecionada ${JSON.stringify({ radio: principal })}`)).toBeTruthy();
+  });
+
   it("starts loading the home station's player image before leading on", async () => {
     const comImagem = { ...principal, imagemRadioSelecionada: 'https://img.example/brisolar.png' };
     await montar({ ...jaConfigurado, radiosReducer: { radios: [comImagem] } });

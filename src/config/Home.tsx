@@ -1,12 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ignorarFalha } from '../falhas';
-import type { RotasAbas } from '../navigation/rotas';
+import { dadosDosEnderecos, passoDoDestino } from '../navigation/enderecos';
+import { darPasso } from '../navigation/navegar';
 import { linkParaHome } from '../navigation/useLinksRecebidos';
 import { carregarAntes } from '../platform/image';
 import { openingLink } from '../platform/openingLink';
+import { pageHistory } from '../platform/pageHistory';
 import { reachability } from '../platform/reachability';
 import type { Connected } from '../platform/reachability/types';
 import { settings } from '../settings';
@@ -19,7 +21,7 @@ import { ModalErroServidor, ModalSemConexao } from './Dialogos';
 
 /** The start-up screen: loads the configuration and the schedule, and leads the user on. */
 export function Home() {
-  const navigation = useNavigation<NavigationProp<RotasAbas>>();
+  const navigation = useNavigation();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const radios = useAppSelector(selecionarRadios);
@@ -28,6 +30,8 @@ export function Home() {
   const [semConexao, setSemConexao] = useState(false);
   // A link that arrives while Home leads on is left for it, and Home leads on again to follow it.
   const linksDeixados = useSyncExternalStore(linkParaHome.assinar, linkParaHome.chegadas);
+
+  const linkDeAbertura = useRef<Promise<string | null>>(undefined);
 
   useEffect(() => reachability.onChange(setConectado), []);
   useEffect(() => () => linkParaHome.descartar(), []);
@@ -48,9 +52,9 @@ export function Home() {
     // The player's first frame waits for this image: its request can start while the link is asked for.
     if (principal.imagemRadioSelecionada) carregarAntes(principal.imagemRadioSelecionada);
     const seguir = (destino: Destino | null) => {
-      if (destino === null) navigation.navigate('RadioSelecionada', { radio: principal });
-      else if (destino.rota === 'TV') navigation.navigate('TV');
-      else navigation.navigate('Radios', { radioName: destino.radioName });
+      if (destino === null)
+        return darPasso(navigation, { rota: 'RadioSelecionada', params: { radio: principal } });
+      darPasso(navigation, passoDoDestino(destino, dadosDosEnderecos(store.getState())));
     };
     const deixado = linkParaHome.tomar();
     if (deixado) {
@@ -58,13 +62,27 @@ export function Home() {
       return;
     }
     let valido = true;
-    openingLink.getInitialLink().then((link) => {
-      if (valido) seguir(destinoDoLink(link, settings.deepLinkBase));
+    // Taken once: Home shown again later (the app went back to it) leads to the home station; this Home, leading
+    // on again as its inputs change, follows the same link.
+    linkDeAbertura.current ??= openingLink.getInitialLink().then(
+      (link) => {
+        openingLink.forgetInitialLink();
+        return link;
+      },
+      (erro: unknown) => {
+        linkDeAbertura.current = undefined;
+        throw erro;
+      },
+    );
+    linkDeAbertura.current.then((link) => {
+      if (!valido) return;
+      // The browser's address of any screen is read as a link is, so that a reload stays on the screen.
+      seguir(destinoDoLink(link, settings.deepLinkBase, { telas: pageHistory.available }));
     }, ignorarFalha('a failed query of the opening link leaves Home where it is'));
     return () => {
       valido = false;
     };
-  }, [radios, erroServidor, semConexao, conectado, navigation, linksDeixados]);
+  }, [radios, erroServidor, semConexao, conectado, navigation, linksDeixados, store]);
 
   return (
     <View role="main" style={styles.tela} testID="home">

@@ -107,4 +107,32 @@ describe('where a link leads', () => {
       }),
     );
   });
+
+  it.each<[string, Destino | null]>([
+    // The browser reads its own address the same way, each screen's path leading to that screen.
+    [`${BASE}/programacao`, { rota: 'Tela', tela: 'Programacao' }],
+    [`${BASE}/trabalhe-conosco/?utm_source=y`, { rota: 'Tela', tela: 'TrabalheConosco' }],
+    [`${BASE}/radios`, { rota: 'Tela', tela: 'Radios' }],
+    [`${BASE}/site`, { rota: 'Site', de: 'estacao' }],
+    [`${BASE}/site/tv`, { rota: 'Site', de: 'tv' }],
+    [`${BASE}/site/radio/r%C3%A1dio`, { rota: 'Site', de: 'radio', radioName: 'rádio' }],
+    ['https://www.brisolar.example/app/sobre', null],
+    [`${BASE}/site/radio/%zz`, null],
+    [`${BASE}/site/radio/a/b`, null],
+    [`${BASE}/Sobre`, null],
+    [`${BASE}/sobre/equipe`, null],
+    [`${BASE}/tv/site`, null],
+    ['https://outro.example/sobre', null],
+  ])('%p, read as the browser reads its address, leads to %p', (link, destino) => {
+    expect(destinoDoLink(link, BASE, { telas: true })).toEqual(destino);
+    // A screen's path is no link on the phones: their manifests claim the two links alone.
+    expect(destinoDoLink(link, BASE)).toBeNull();
+  });
+
+  it('reads a screen under a base with a path of its own', () => {
+    expect(destinoDoLink('https://www.brisolar.example/app/sobre', COM_CAMINHO, { telas: true })).toEqual({
+      rota: 'Tela',
+      tela: 'Sobre',
+    });
+  });
 });

@@ -9,6 +9,7 @@ import { useLugarDoMenu } from './BotaoMenu';
 import { fecharAoPerderFoco } from './FecharAoPerderFoco';
 import { useLinksRecebidos } from './useLinksRecebidos';
 import { useCaixaPedida } from './useCaixaPedida';
+import { useEnderecos } from './useEnderecos';
 import { useTeclaVoltar } from './useTeclaVoltar';
 import { ORDEM_ABAS, type PropsAba, type RotasAbas } from './rotas';
 
@@ -104,6 +105,7 @@ export function Abas() {
   useTeclaVoltar();
   useLinksRecebidos();
   useCaixaPedida();
+  useEnderecos();
   return (
     <Tabs.Navigator
       initialRouteName="Home"

@@ -23,3 +23,8 @@ export function navegar<R extends keyof RotasAbas>(
 ): void {
   navegacao.dispatch(CommonActions.navigate(rota, params ?? undefined, { merge: true }));
 }
+
+/** Takes a step of the tab level (a route and the parameters it merges in) as `navegar` does. */
+export function darPasso(navegacao: Despachante, passo: { rota: keyof RotasAbas; params?: object }): void {
+  navegacao.dispatch(CommonActions.navigate(passo.rota, passo.params, { merge: true }));
+}

@@ -2,13 +2,13 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { destinoDoLink, type Destino } from '../config/links';
-import type { Radio } from '../config/modelos';
 import { linkDoToque } from '../notifications/abertura';
 import { openingLink } from '../platform/openingLink';
+import { pageHistory } from '../platform/pageHistory';
 import { settings } from '../settings';
 import { useAppStore } from '../store/hooks';
-import { selecionarRadios } from '../store/seletores';
-import { navegar } from './navegar';
+import { dadosDosEnderecos, passoDoDestino, type DadosDosEnderecos, type Passo } from './enderecos';
+import { darPasso } from './navegar';
 import { navegacaoRaiz } from './raiz';
 
 let emEspera: Destino | null = null;
@@ -45,21 +45,16 @@ function deixarParaHome(destino: Destino) {
   for (const ouvinte of [...ouvintes]) ouvinte();
 }
 
-type Passo =
-  | { tipo: 'home' }
-  | { tipo: 'navegar'; rota: 'TV' }
-  | { tipo: 'navegar'; rota: 'Radios'; radioName: string }
-  | { tipo: 'navegar'; rota: 'RadioSelecionada'; radio: Radio }
-  | { tipo: 'nada' };
+type PassoDoLink = { tipo: 'home' } | { tipo: 'passo'; passo: Passo } | { tipo: 'nada' };
 
-/** What a link that leads somewhere does, given the focused route and the stored radios. */
-function passoDoLink(destino: Destino, rotaAtual: string | undefined, radios: readonly Radio[]): Passo {
+/** What a link that leads somewhere does, given the focused route and the configuration's radios and sites. */
+function passoDoLink(destino: Destino, rotaAtual: string | undefined, dados: DadosDosEnderecos): PassoDoLink {
   if (rotaAtual === undefined || rotaAtual === 'Home') return { tipo: 'home' };
-  if (destino.rota === 'TV') return { tipo: 'navegar', rota: 'TV' };
-  if (rotaAtual !== 'Radios') return { tipo: 'navegar', rota: 'Radios', radioName: destino.radioName };
+  if (destino.rota !== 'Radios' || rotaAtual !== 'Radios')
+    return { tipo: 'passo', passo: passoDoDestino(destino, dados) };
   // The catalogue follows `radioName` only as it first shows; one already shown opens the radio as it would.
-  const radio = radios.find((r) => r.identificacao === destino.radioName);
-  return radio ? { tipo: 'navegar', rota: 'RadioSelecionada', radio } : { tipo: 'nada' };
+  const passo = passoDoDestino(destino, dados, true);
+  return passo.rota === 'RadioSelecionada' ? { tipo: 'passo', passo } : { tipo: 'nada' };
 }
 
 /**
@@ -72,16 +67,13 @@ export function useLinksRecebidos() {
 
   useEffect(() => {
     const seguir = (link: string) => {
-      const destino = destinoDoLink(link, settings.deepLinkBase);
+      const destino = destinoDoLink(link, settings.deepLinkBase, { telas: pageHistory.available });
       if (destino === null) return;
       gaveta.dispatch(DrawerActions.closeDrawer());
       const rotaAtual = navegacaoRaiz.isReady() ? navegacaoRaiz.getCurrentRoute()?.name : undefined;
-      const passo = passoDoLink(destino, rotaAtual, selecionarRadios(store.getState()));
+      const passo = passoDoLink(destino, rotaAtual, dadosDosEnderecos(store.getState()));
       if (passo.tipo === 'home') deixarParaHome(destino);
-      else if (passo.tipo === 'nada') return;
-      else if (passo.rota === 'TV') navegar(navegacaoRaiz, 'TV');
-      else if (passo.rota === 'Radios') navegar(navegacaoRaiz, 'Radios', { radioName: passo.radioName });
-      else navegar(navegacaoRaiz, 'RadioSelecionada', { radio: passo.radio });
+      else if (passo.tipo === 'passo') darPasso(navegacaoRaiz, passo.passo);
     };
     const soltar = openingLink.onLink(seguir);
     // A tapped push that names a link leads there as the link would.

@@ -6,7 +6,8 @@ import { backKey } from '../platform/backKey';
 import { voltar } from './raiz';
 
 /**
- * The back key closes the open drawer, or goes back at the tab level; at `Home` it is left to the platform.
+ * The back key closes the open drawer, or goes back at the tab level; at `Home` it is left to the platform, as
+ * it is in the browser, whose Back button has moved the history already.
  * Screens that consume it subscribe later and are asked first.
  */
 export function useTeclaVoltar() {
@@ -24,7 +25,8 @@ export function useTeclaVoltar() {
           navegacao.dispatch(DrawerActions.closeDrawer());
           return true;
         }
-        return voltar();
+        // In the browser, the history has already moved: the address sync opens the screen it shows.
+        return backKey.movesHistory ? false : voltar();
       }),
     [navegacao],
   );

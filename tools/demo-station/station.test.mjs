@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { get, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -265,7 +265,13 @@ describe('web build and switches', () => {
       ['/tv/', 200, 'text/html', '<div id="root">'],
       ['/tv/?utm_source=y', 200, 'text/html', '<div id="root">'],
       ['/radio/xyz/?fbclid=x', 200, 'text/html', '<div id="root">'],
+      ['/programacao', 200, 'text/html', '<div id="root">'],
+      ['/anuncie-conosco/?utm_source=y', 200, 'text/html', '<div id="root">'],
+      ['/site/tv', 200, 'text/html', '<div id="root">'],
+      ['/site/radio/xyz', 200, 'text/html', '<div id="root">'],
       ['/tv/agora', 404, 'application/json', 'not found'],
+      ['/site/radio/xyz/x', 404, 'application/json', 'not found'],
+      ['/sobre/equipe', 404, 'application/json', 'not found'],
       // Only the app's own addresses get its page: the same list the service worker answers offline.
       ['/radio/', 404, 'application/json', 'not found'],
       ['/radio/a/b', 404, 'application/json', 'not found'],
@@ -287,6 +293,30 @@ describe('web build and switches', () => {
       assert.ok(res.type.startsWith(type), `${path}: ${res.type}`);
       assert.ok(res.text.includes(text), `${path}: ${res.text}`);
       assert.ok(!res.text.includes('do not serve'), path);
+    }
+  });
+
+  test("every screen's address the app reads back is one the station answers with the page", async () => {
+    const ts = (await import('typescript')).default;
+    const fonte = await readFile(new URL('../../src/config/links.ts', import.meta.url), 'utf8');
+    const { outputText } = ts.transpileModule(fonte, { compilerOptions: { module: ts.ModuleKind.CommonJS } });
+    const links = { exports: {} };
+    new Function('module', 'exports', outputText)(links, links.exports);
+    const { CAMINHOS_DAS_TELAS, destinoDoLink } = links.exports;
+    const caminhos = [
+      ...Object.values(CAMINHOS_DAS_TELAS),
+      '/tv',
+      '/radio/xyz',
+      '/site',
+      '/site/tv',
+      '/site/radio/xyz',
+    ];
+    for (const caminho of caminhos) {
+      assert.notEqual(
+        destinoDoLink(`https://brisolar.example${caminho}`, 'https://brisolar.example', { telas: true }),
+        null,
+      );
+      assert.equal((await rawGet(station, caminho)).status, 200, caminho);
     }
   });
 

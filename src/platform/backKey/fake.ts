@@ -1,6 +1,7 @@
 import type { BackKey } from './types';
 
 export class FakeBackKey implements BackKey {
+  movesHistory = false;
   private handlers: (() => boolean)[] = [];
 
   subscribe(handler: () => boolean): () => void {
@@ -22,6 +23,7 @@ export class FakeBackKey implements BackKey {
   }
 
   resetFake(): void {
+    this.movesHistory = false;
     this.handlers = [];
   }
 }

@@ -1,44 +1,17 @@
 import type { BackKey } from './types';
 
-// The browser's back button plays the back key: one entry of our own sits on top of the page's history while
-// a handler listens; a back press that a handler consumes puts it back, one that none consumes leaves the page's
-// history to the browser. The entry is laid after a user gesture, since browsers skip entries added without one.
+// The browser's Back button moves the page's history itself; the app's address sync (src/navigation) calls `press`
+// as it does, so that what stands over the screen (the open drawer, the TV's fullscreen) closes first.
 let handlers: (() => boolean)[] = [];
-let armado = false;
-
-function armar() {
-  if (armado || handlers.length === 0) return;
-  window.history.pushState({ teclaVoltar: true }, '');
-  armado = true;
-}
-
-function aoVoltar() {
-  if (!armado) return;
-  armado = false;
-  for (const handler of [...handlers].reverse()) {
-    if (handler()) {
-      armar();
-      return;
-    }
-  }
-}
-
-let ligado = false;
-function ligar() {
-  if (ligado || typeof window === 'undefined') return;
-  ligado = true;
-  window.addEventListener('popstate', aoVoltar);
-  window.addEventListener('pointerdown', armar, true);
-  window.addEventListener('keydown', armar, true);
-}
 
 export const backKey = {
+  movesHistory: true,
   subscribe(handler: () => boolean) {
-    ligar();
     const proprio = () => handler();
     handlers.push(proprio);
     return () => {
       handlers = handlers.filter((h) => h !== proprio);
     };
   },
+  press: () => [...handlers].reverse().some((handler) => handler()),
 } satisfies BackKey;

@@ -10,6 +10,10 @@ export class FakeOpeningLink implements OpeningLink {
     return this.kit.run('getInitialLink', [], () => this.link);
   }
 
+  forgetInitialLink(): void {
+    this.link = null;
+  }
+
   onLink(handler: (link: string) => void): () => void {
     const own = (link: string) => handler(link);
     this.handlers.add(own);

@@ -55,7 +55,12 @@ function useVoltarDaRadio(consome: boolean) {
     gavetaAberta.current = gaveta === 'open';
   }, [gaveta]);
   useEffect(
-    () => backKey.subscribe(() => (gavetaAberta.current ? false : consome ? true : voltar())),
+    () =>
+      backKey.subscribe(() => {
+        // The browser's Back is not held: it has moved the history, and one that did nothing would trap the listener.
+        if (gavetaAberta.current || backKey.movesHistory) return false;
+        return consome || voltar();
+      }),
     [consome],
   );
 }
