@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { EsperaIcones } from './src/components/EsperaIcones';
-import { executarInicio } from './src/inicio';
-import { AreaSegura, navegacaoRaiz, RootStack } from './src/navigation';
+import { executarInicio } from './src/startup/inicio';
+import { AreaSegura } from './src/components/AreaSegura';
+import { RootStack } from './src/navigation';
+import { navegacaoRaiz } from './src/routes/raiz';
 import { tituloDaPagina } from './src/screens/titulos';
 import { systemBars } from './src/platform/systemBars';
 import { Persistor, Store } from './src/store';

@@ -1,7 +1,7 @@
 // The app's own addresses, which a web server (and the service worker, offline) answers with the app's page.
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-// Each screen's address in the browser, below the link base's path (src/config/links.ts reads them back).
+// Each screen's address in the browser, below the link base's path (src/models/links.ts reads them back).
 export const SCREEN_PATHS = [
   'tv',
   'radio/[^/?]+',
@@ -21,7 +21,7 @@ export const SCREEN_PATHS = [
 
 /**
  * The navigations that load the app: its root, and each screen's address under the link base's path (the links
- * to the TV and to a radio among them), as the app follows them (src/config/links.ts): one trailing slash, any
+ * to the TV and to a radio among them), as the app follows them (src/models/links.ts): one trailing slash, any
  * query. Each is tested against a request's path and query; a fragment never reaches a server.
  */
 export function appPaths(deepLinkBase) {

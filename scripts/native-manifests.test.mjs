@@ -214,7 +214,7 @@ describe('links to the TV and to a radio open the app', () => {
     // As people share them: with a trailing slash, or what a social network or a campaign appends.
     test(`android claims the links the app follows and none of the TV's near misses (${name})`, () => {
       const base = appDeepLinkBase(BUILDS[name].env);
-      const { destinoDoLink } = loadAppModule(join(root, 'src/config/links.ts'));
+      const { destinoDoLink } = loadAppModule(join(root, 'src/models/links.ts'));
       for (const [path, follows] of [
         ['/tv', true],
         ['/tv/', true],

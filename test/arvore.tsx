@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { navegacaoRaiz, navegar, type ParamsDaAba, type RotasAbas } from '../src/navigation';
+import { navegar, type ParamsDaAba } from '../src/routes/navegar';
+import { navegacaoRaiz } from '../src/routes/raiz';
+import type { RotasAbas } from '../src/routes/rotas';
 
 export const radioPrincipal = {
   identificacao: 'rdbrisolarfm',

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { montarMensagemCompartilhar } from '../src/navigation';
+import { montarMensagemCompartilhar } from '../src/navigation/compartilhar';
 import { dobrar, filtrarRadios } from '../src/screens/Radios/filtro';
 
 describe('foreign text', () => {

@@ -13,7 +13,7 @@ it('asks for the home station player image as soon as the saved state is back, b
       },
     }),
   );
-  require('../src/inicioCedo');
+  require('../src/startup/inicioCedo');
   const { Persistor } = require('../src/store') as typeof import('../src/store');
   expect(Persistor.getState().bootstrapped).toBe(false);
   await Persistor.flush();

@@ -3,7 +3,10 @@ import { render, type RenderResult, screen } from '@testing-library/react-native
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { AreaSegura, navegacaoRaiz, RootStack, type RotasAbas } from '../src/navigation';
+import { AreaSegura } from '../src/components/AreaSegura';
+import { RootStack } from '../src/navigation';
+import { navegacaoRaiz } from '../src/routes/raiz';
+import type { RotasAbas } from '../src/routes/rotas';
 import type { WindowMetrics } from '../src/platform/systemBars/types';
 import { estadoInicial, makeStore, type AppStore, type Estado } from '../src/store';
 import { irPara, radioPrincipal } from './arvore';

@@ -1,4 +1,4 @@
-import { acoesDaConfiguracao } from '../../src/config';
+import { acoesDaConfiguracao } from '../../src/config/configuracao';
 import { FakeSecureStorage } from '../../src/platform/secureStorage/fake';
 import { FakeKeyValueStorage } from '../../src/platform/storage/fake';
 import { makeStore } from '../../src/store';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { acoesDaConfiguracao } from '../../src/config';
+import { acoesDaConfiguracao } from '../../src/config/configuracao';
 import { estadoInicial, Reducers } from '../../src/store';
 import { radioPrincipal } from '../../test/arvore';
 import { renderWithProviders } from '../../test/render';

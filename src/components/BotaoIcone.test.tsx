@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { irPara, radioPrincipal } from '../../test/arvore';
 import { iconeEm } from '../../test/icones';
 import { renderWithProviders } from '../../test/render';
-import { navegacaoRaiz } from '../navigation';
+import { navegacaoRaiz } from '../routes/raiz';
 import { device } from '../platform/device/fake';
 import { estadoInicial, type Estado } from '../store';
 

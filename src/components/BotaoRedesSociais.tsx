@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { type HostInstance, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { IconeRede } from '../assets/img/icones';
-import type { RedeSocial } from '../config/modelos';
+import type { RedeSocial } from '../models/modelos';
 import { ImagemRemota } from '../platform/image';
 import { useAppSelector } from '../store/hooks';
 import { selecionarIconesRedesSociais, selecionarPrimaria } from '../store/seletores';

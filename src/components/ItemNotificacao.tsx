@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Notificacao } from '../notifications/tipos';
+import type { Notificacao } from '../models/notificacao';
 import { escalaFonte } from '../theme/escala';
 import { paleta } from '../theme/paleta';
 

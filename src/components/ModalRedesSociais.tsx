@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconeRede } from '../assets/img/icones';
-import type { RedeSocial } from '../config/modelos';
+import type { RedeSocial } from '../models/modelos';
 import { ignorarFalha } from '../falhas';
 import { device } from '../platform/device';
 import { focus } from '../platform/focus';

@@ -3,7 +3,7 @@ import { Profiler, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import type { Notificacao } from '../notifications/tipos';
+import type { Notificacao } from '../models/notificacao';
 import { PainelNotificacoes } from './PainelNotificacoes';
 
 const entrada = (titulo: string): Notificacao => ({

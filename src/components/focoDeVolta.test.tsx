@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { gavetaAberta, radioPrincipal } from '../../test/arvore';
 import { refDe } from '../../test/refs';
 import { renderWithProviders } from '../../test/render';
-import { navegacaoRaiz } from '../navigation/raiz';
+import { navegacaoRaiz } from '../routes/raiz';
 import { focus } from '../platform/focus/fake';
 
 // A hidden modal stays in the tree, so that its visibility and its dismissal handler are read once it has hidden.

@@ -1,4 +1,4 @@
-import type { IconeRedeSocial, RedeSocial } from '../config/modelos';
+import type { IconeRedeSocial, RedeSocial } from '../models/modelos';
 import type { UrlOpener } from '../platform/urlOpener/types';
 
 export const FACEBOOK_ID = 'facebookID';

@@ -1,8 +1,8 @@
 import type { AcaoSimples, Estado } from '../store';
 import { semChaveDoServidor } from '../store/semChave';
 import { paleta } from '../theme/paleta';
-import { estacaoPrincipal } from './estacao';
-import type { Radio } from './modelos';
+import { estacaoPrincipal } from '../models/estacao';
+import type { Radio } from '../models/modelos';
 import {
   ausente,
   lerCompartilhar,
@@ -13,7 +13,7 @@ import {
   lerSobres,
   lerTV,
   registro,
-} from './verificacao';
+} from '../models/verificacao';
 
 const CHAVES_DE_TEXTO = [
   'novidades',

@@ -1,17 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { Home } from '../config/Home';
+import { Home } from '../screens/Home/index';
 import { ignorarFalha } from '../falhas';
 import { RadioSelecionada } from '../screens/RadioSelecionada';
 import { BarraAcoes } from './BarraAcoes';
-import { useLugarDoMenu } from './BotaoMenu';
+import { useLugarDoMenu } from '../routes/BotaoMenu';
 import { fecharAoPerderFoco } from './FecharAoPerderFoco';
 import { useLinksRecebidos } from './useLinksRecebidos';
 import { useCaixaPedida } from './useCaixaPedida';
 import { useEnderecos } from './useEnderecos';
 import { useTeclaVoltar } from './useTeclaVoltar';
-import { ORDEM_ABAS, type PropsAba, type RotasAbas } from './rotas';
+import { ORDEM_ABAS, type PropsAba, type RotasAbas } from '../routes/rotas';
 
 /**
  * A screen the start does not show: its module (and what only it uses) is loaded when the screen first opens, not

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BotaoAcao } from '../components/BotaoAcao';
 import { BotaoRedesSociais } from '../components/BotaoRedesSociais';
 import { ALCANCE_DA_SETA, ladoDaSeta, SetaVoltar } from '../components/SetaVoltar';
-import { estacaoDoCodigoGuardado } from '../config/estacao';
+import { estacaoDoCodigoGuardado } from '../models/estacao';
 import { ignorarFalha } from '../falhas';
 import { device } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
@@ -20,10 +20,10 @@ import {
 import { escalaAltura, folgaDeToque, porSistema } from '../theme/escala';
 import { escolherBarra, recarregarSite, type AcaoBarra } from './barra';
 import { compartilharTela } from './compartilhar';
-import { navegar } from './navegar';
-import { barraVisivel } from './opcoes';
-import { voltar } from './raiz';
-import { ehRotaAba, type RotasAbas } from './rotas';
+import { navegar } from '../routes/navegar';
+import { barraVisivel } from '../routes/opcoes';
+import { voltar } from '../routes/raiz';
+import { ehRotaAba, type RotasAbas } from '../routes/rotas';
 
 /** The row of action buttons under the focused screen, chosen by the route; it lives as long as the app. */
 export function BarraAcoes({ state, descriptors, navigation, insets }: BottomTabBarProps) {

@@ -6,7 +6,7 @@ import { irPara, radioPrincipal } from '../../test/arvore';
 import { refDe } from '../../test/refs';
 import { renderWithProviders } from '../../test/render';
 import { focus } from '../platform/focus/fake';
-import { navegacaoRaiz } from './raiz';
+import { navegacaoRaiz } from '../routes/raiz';
 
 const oculto = (testID: string) => {
   const { accessibilityElementsHidden, importantForAccessibility } = screen.getByTestId(testID, {

@@ -12,11 +12,11 @@ import { focus } from '../platform/focus';
 import { useAppSelector } from '../store/hooks';
 import { selecionarPrimaria } from '../store/seletores';
 import { Abas } from './Abas';
-import { esquecerFocoPedido, focarMenuDoTopo } from './BotaoMenu';
-import { cabecalhoDaRota, cabecalhoInicial } from './cabecalho';
+import { esquecerFocoPedido, focarMenuDoTopo } from '../routes/BotaoMenu';
+import { cabecalhoDaRota, cabecalhoInicial } from '../routes/cabecalho';
 import { MenuLateral } from './MenuLateral';
-import type { RotasDrawer } from './rotas';
-import { useOrientacao } from './useOrientacao';
+import type { RotasDrawer } from '../routes/rotas';
+import { useOrientacao } from '../routes/useOrientacao';
 
 const Drawer = createDrawerNavigator<RotasDrawer>();
 

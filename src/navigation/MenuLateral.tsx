@@ -10,11 +10,11 @@ import { urlOpener } from '../platform/urlOpener';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selecionarPrimaria, selecionarSite } from '../store/seletores';
 import { escalaAltura, escalaFonte, escalaLargura, porSistema, seTablet } from '../theme/escala';
-import { BotaoMenu } from './BotaoMenu';
-import { navegar, type ParamsDaAba } from './navegar';
-import { navegacaoRaiz } from './raiz';
-import type { RotasAbas } from './rotas';
-import { useOrientacao } from './useOrientacao';
+import { BotaoMenu } from '../routes/BotaoMenu';
+import { navegar, type ParamsDaAba } from '../routes/navegar';
+import { navegacaoRaiz } from '../routes/raiz';
+import type { RotasAbas } from '../routes/rotas';
+import { useOrientacao } from '../routes/useOrientacao';
 
 type Navegacao = DrawerContentComponentProps['navigation'];
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { TV } from '../screens/TV';
-import type { RotasPilhaTV } from './rotas';
+import type { RotasPilhaTV } from '../routes/rotas';
 
 const Pilha = createNativeStackNavigator<RotasPilhaTV>();
 

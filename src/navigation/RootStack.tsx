@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Gaveta } from './Gaveta';
 import { RaizGestos } from './RaizGestos';
-import type { RotasRaiz } from './rotas';
+import type { RotasRaiz } from '../routes/rotas';
 
 const Pilha = createNativeStackNavigator<RotasRaiz>();
 

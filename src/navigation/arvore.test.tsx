@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../test/render';
 import { backKey } from '../platform/backKey/fake';
 import { orientation } from '../platform/orientation/fake';
 import { ATRASO_MENU_MS } from './Gaveta';
-import { navegacaoRaiz } from './raiz';
+import { navegacaoRaiz } from '../routes/raiz';
 
 // A hidden modal stays in the tree, so that one mounted before it is first shown is counted.
 jest.mock('react-native/Libraries/Modal/Modal', () => require('../../test/modalMontado'));

@@ -1,4 +1,4 @@
-import type { Radio } from '../config/modelos';
+import type { Radio } from '../models/modelos';
 import { escolherBarra, recarregarSite, type EntradaBarra } from './barra';
 
 const home: Radio = {

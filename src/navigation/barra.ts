@@ -1,8 +1,8 @@
-import { ehEstacaoPrincipal, estacaoDoCodigoGuardado } from '../config/estacao';
-import type { Radio, RedeSocial, TV } from '../config/modelos';
+import { ehEstacaoPrincipal, estacaoDoCodigoGuardado } from '../models/estacao';
+import type { Radio, RedeSocial, TV } from '../models/modelos';
 import type { NomeIcone } from '../assets/img/icones';
 import type { TipoCompartilhar } from './compartilhar';
-import { radioDaRota, type RotasAbas } from './rotas';
+import { radioDaRota, type RotasAbas } from '../routes/rotas';
 
 export type AcaoBarra =
   | { tipo: 'navegar'; rota: 'RadioSelecionada'; params: { radio: Radio } }

@@ -1,4 +1,4 @@
-import type { Compartilhar } from '../config/modelos';
+import type { Compartilhar } from '../models/modelos';
 import { emPortugues, usarLocaleDoApp } from '../datas';
 import { ignorarFalha } from '../falhas';
 import { alert } from '../platform/alert';

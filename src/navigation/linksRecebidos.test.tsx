@@ -6,8 +6,8 @@ import { renderWithProviders } from '../../test/render';
 import { openingLink } from '../platform/openingLink/fake';
 import { orientation } from '../platform/orientation/fake';
 import { settings } from '../settings';
-import { navegacaoRaiz } from './raiz';
-import { radioDaRota } from './rotas';
+import { navegacaoRaiz } from '../routes/raiz';
+import { radioDaRota } from '../routes/rotas';
 
 const BASE = settings.deepLinkBase;
 const outra = { identificacao: 'outra', titulo: 'Outra' };

@@ -1,13 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { estacaoDoCodigoGuardado } from '../config/estacao';
-import type { Radio } from '../config/modelos';
+import { estacaoDoCodigoGuardado } from '../models/estacao';
+import type { Radio } from '../models/modelos';
 import { caixaPedida } from '../notifications/abertura';
 import { useAppStore } from '../store/hooks';
 import { selecionarIdentificacao, selecionarRadios } from '../store/seletores';
-import { navegar } from './navegar';
-import { navegacaoRaiz } from './raiz';
+import { navegar } from '../routes/navegar';
+import { navegacaoRaiz } from '../routes/raiz';
 
 /**
  * A tap that asks for the inbox panel takes the listener to the home station's player, whose panel it is: from

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { caminhoSobBase, destinoDoLink } from '../config/links';
+import { caminhoSobBase, destinoDoLink } from '../models/links';
 import { backKey } from '../platform/backKey';
 import { pageHistory } from '../platform/pageHistory';
 import { settings } from '../settings';
@@ -14,9 +14,9 @@ import {
   type DadosDosEnderecos,
   type Mudanca,
   type TelaMostrada,
-} from './enderecos';
-import { darPasso } from './navegar';
-import { navegacaoRaiz } from './raiz';
+} from '../routes/enderecos';
+import { darPasso } from '../routes/navegar';
+import { navegacaoRaiz } from '../routes/raiz';
 
 type Estado_ = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -1,49 +1,16 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { destinoDoLink, type Destino } from '../config/links';
+import { destinoDoLink, type Destino } from '../models/links';
 import { linkDoToque } from '../notifications/abertura';
 import { openingLink } from '../platform/openingLink';
 import { pageHistory } from '../platform/pageHistory';
 import { settings } from '../settings';
 import { useAppStore } from '../store/hooks';
-import { dadosDosEnderecos, passoDoDestino, type DadosDosEnderecos, type Passo } from './enderecos';
-import { darPasso } from './navegar';
-import { navegacaoRaiz } from './raiz';
-
-let emEspera: Destino | null = null;
-let chegadas = 0;
-const ouvintes = new Set<() => void>();
-
-/**
- * A link that arrives while Home is still leading on is left for Home, which follows it in place of the opening
- * link (the newer of the two) as soon as it can lead on; the same link delivered both ways is thus followed once.
- */
-export const linkParaHome = {
-  /** Changes each time a link is left; Home leads on again when it does. */
-  chegadas: () => chegadas,
-  assinar(ouvinte: () => void): () => void {
-    ouvintes.add(ouvinte);
-    return () => {
-      ouvintes.delete(ouvinte);
-    };
-  },
-  tomar(): Destino | null {
-    const destino = emEspera;
-    emEspera = null;
-    return destino;
-  },
-  /** A link Home did not follow before it closed is dropped: the user has gone elsewhere since. */
-  descartar(): void {
-    emEspera = null;
-  },
-};
-
-function deixarParaHome(destino: Destino) {
-  emEspera = destino;
-  chegadas++;
-  for (const ouvinte of [...ouvintes]) ouvinte();
-}
+import { dadosDosEnderecos, passoDoDestino, type DadosDosEnderecos, type Passo } from '../routes/enderecos';
+import { darPasso } from '../routes/navegar';
+import { navegacaoRaiz } from '../routes/raiz';
+import { deixarParaHome, linkParaHome } from '../routes/linkParaHome';
 
 type PassoDoLink = { tipo: 'home' } | { tipo: 'passo'; passo: Passo } | { tipo: 'nada' };
 
@@ -84,7 +51,7 @@ export function useLinksRecebidos() {
     return () => {
       soltar();
       soltarToques();
-      emEspera = null;
+      linkParaHome.descartar();
     };
   }, [gaveta, store]);
 }

@@ -3,7 +3,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { backKey } from '../platform/backKey';
-import { voltar } from './raiz';
+import { voltar } from '../routes/raiz';
 
 /**
  * The back key closes the open drawer, or goes back at the tab level; at `Home` it is left to the platform, as

@@ -1,5 +1,5 @@
-import { destinoDoLink } from '../config/links';
-import { registro } from '../config/verificacao';
+import { destinoDoLink } from '../models/links';
+import { registro } from '../models/verificacao';
 import { settings } from '../settings';
 
 /**

@@ -5,11 +5,11 @@ import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import type { TrayNotification } from '../platform/localNotifications/types';
 import { Persistor, Store } from '../store';
-import type { Notificacao } from './tipos';
+import type { Notificacao } from '../models/notificacao';
 import { aberturaDoToque, caixaPedida, linkDoToque } from './abertura';
 import { topicosInformados } from './topicos';
 
-export type { Notificacao } from './tipos';
+export type { Notificacao } from '../models/notificacao';
 export { alternarTopico, buscarTopicos, nomeDoTopico, normalizarTopico } from './topicos';
 
 export const CANAL_NOTIFICACOES = { id: 'notificacoes-brisolar', nome: 'Rádio Brisolar' } as const;

@@ -1,5 +1,5 @@
-import { semanaDoVeiculo } from '../config/programacao';
-import type { Programacao } from '../config/modelos';
+import { semanaDoVeiculo } from '../models/programacao';
+import type { Programacao } from '../models/modelos';
 import { pedirServico } from '../config/requisicoes';
 import { ignorarFalha } from '../falhas';
 import { push } from '../platform/push';

@@ -1,4 +1,4 @@
-import type { Radio } from '../config';
+import type { Radio } from '../models/modelos';
 import { ignorarFalha } from '../falhas';
 import { analytics } from '../platform/analytics';
 import { audio } from '../platform/audio';

@@ -1,4 +1,4 @@
-import type { Radio } from '../config';
+import type { Radio } from '../models/modelos';
 import { alert } from '../platform/alert/fake';
 import { audio } from '../platform/audio/fake';
 import { device } from '../platform/device/fake';

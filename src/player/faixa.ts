@@ -1,4 +1,4 @@
-import type { Radio } from '../config';
+import type { Radio } from '../models/modelos';
 import type { Track } from '../platform/audio/types';
 
 /** One queue entry for a radio; every radio's entry has the same empty id. */

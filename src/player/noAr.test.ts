@@ -1,4 +1,4 @@
-import type { Programacao } from '../config/modelos';
+import type { Programacao } from '../models/modelos';
 import { audio } from '../platform/audio/fake';
 import { backgroundTimer } from '../platform/backgroundTimer/fake';
 import { makeStore } from '../store';

@@ -1,6 +1,5 @@
-import type { Radio } from '../config';
-import { calcularProgramaAtual, semanaDoVeiculo } from '../config/programacao';
-import type { Programacao } from '../config/modelos';
+import type { Programacao, Radio } from '../models/modelos';
+import { calcularProgramaAtual, semanaDoVeiculo } from '../models/programacao';
 import { ignorarFalha } from '../falhas';
 import { audio } from '../platform/audio';
 import type { NowPlaying, PlaybackState } from '../platform/audio/types';

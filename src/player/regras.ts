@@ -1,4 +1,4 @@
-import type { Radio } from '../config';
+import type { Radio } from '../models/modelos';
 import type { EstadoEscuta } from './guarda';
 
 /** 'reconectando': the spinner of the reconnect window, which stops the radio when pressed. */

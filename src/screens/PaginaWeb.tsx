@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useOrientacao } from '../navigation/useOrientacao';
-import { voltar } from '../navigation/raiz';
+import { useOrientacao } from '../routes/useOrientacao';
+import { voltar } from '../routes/raiz';
 import { webView } from '../platform/webView';
 import { useAppSelector } from '../store/hooks';
 

@@ -1,4 +1,4 @@
-import { ehRotaAba, radioDaRota, type RotasAbas } from '../navigation';
+import { ehRotaAba, radioDaRota, type RotasAbas } from '../routes/rotas';
 
 export const NOME_DA_ESTACAO = 'Rádio Brisolar';
 

@@ -6,8 +6,8 @@ import type {
   RedeSocial,
   Sobre,
   TV,
-} from '../config/modelos';
-import type { Notificacao } from '../notifications/tipos';
+} from '../models/modelos';
+import type { Notificacao } from '../models/notificacao';
 
 export type AcaoSimples =
   | { type: 'CONTATOS_UPDATE'; contatos: Contatos }

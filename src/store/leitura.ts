@@ -1,4 +1,4 @@
-import { registro } from '../config/verificacao';
+import { registro } from '../models/verificacao';
 import { CHAVES_FATIAS, FATIAS_DA_CONFIGURACAO, fatiaDe, type ChaveFatia, type Estado } from './fatias';
 import { migrar } from './migracoes';
 

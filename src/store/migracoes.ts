@@ -1,5 +1,5 @@
-import type { Radio } from '../config/modelos';
-import { registro } from '../config/verificacao';
+import type { Radio } from '../models/modelos';
+import { registro } from '../models/verificacao';
 import { semChaveDoServidor } from './semChave';
 
 /** Where the record says which shape it has; a record without it has the first one, 0. */

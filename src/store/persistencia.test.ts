@@ -1,7 +1,7 @@
 import { FakeAppLifecycle } from '../platform/lifecycle/fake';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { FakeKeyValueStorage, QuotaError } from '../platform/storage/fake';
-import type { Notificacao } from '../notifications/tipos';
+import type { Notificacao } from '../models/notificacao';
 import { caixaCheia, programacao, radios } from '../../test/fixtures/estadoGrande';
 import { makeStore, estadoInicial, type Estado, type OpcoesStore } from './index';
 import { CHAVE_VERSAO_REGISTRO, VERSAO_REGISTRO } from './migracoes';

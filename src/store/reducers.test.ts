@@ -1,4 +1,4 @@
-import type { Notificacao } from '../notifications/tipos';
+import type { Notificacao } from '../models/notificacao';
 import type { Acao } from './acoes';
 import { estadoInicial, Reducers, type Estado } from './reducers';
 

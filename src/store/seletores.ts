@@ -1,4 +1,4 @@
-import { estacaoPrincipal } from '../config/estacao';
+import { estacaoPrincipal } from '../models/estacao';
 import type { Estado } from './fatias';
 
 // What several screens read, named once.

@@ -1,4 +1,4 @@
-import type { Radio } from '../config/modelos';
+import type { Radio } from '../models/modelos';
 
 /**
  * A radio record without the push provider's server key: the key lives in secure storage alone, while radio

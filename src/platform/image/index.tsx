@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paleta } from '../../theme/paleta';
 import type { ImagemRemotaProps } from './types';
 
 // The browser's own <img>: it is in the page with the view that holds it, so an image already in the cache is
@@ -51,11 +50,14 @@ export function ImagemRemota({
   );
 }
 
+// The palette's `cinza50`, written here: the adapters sit below the theme, which reads the screen through them.
+const CINZA_DO_SINAL = 'rgb(159, 159, 159)';
+
 /** The app's own sign for an image that is not there: a picture's frame, a hill and the sun, in grey. */
 function DesenhoDeImagem() {
   return (
     <svg viewBox="0 0 24 24" width="45%" height="45%" aria-hidden="true" focusable="false">
-      <g fill="none" stroke={paleta.cinza50} strokeWidth={1.5} strokeLinejoin="round">
+      <g fill="none" stroke={CINZA_DO_SINAL} strokeWidth={1.5} strokeLinejoin="round">
         <rect x={2.75} y={4.75} width={18.5} height={14.5} rx={2} />
         <path d="M3 17l5.5-5.5 4 4 2.5-2.5 5.5 5.5" />
         <circle cx={16} cy={9} r={1.75} />

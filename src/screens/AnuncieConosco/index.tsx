@@ -1,4 +1,4 @@
-import { useCabecalhoConteudo } from '../../navigation/cabecalho';
+import { useCabecalhoConteudo } from '../../routes/cabecalho';
 import { useAppSelector } from '../../store/hooks';
 import { PaginaWeb } from '../PaginaWeb';
 

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCabecalhoConteudo } from '../../navigation/cabecalho';
-import { useOrientacao } from '../../navigation/useOrientacao';
+import { useCabecalhoConteudo } from '../../routes/cabecalho';
+import { useOrientacao } from '../../routes/useOrientacao';
 import { LinkExterno } from '../../platform/urlOpener';
 import { useAppSelector } from '../../store/hooks';
 import { selecionarCores } from '../../store/seletores';

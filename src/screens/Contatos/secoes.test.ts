@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { lerContatos } from '../../config/verificacao';
+import { lerContatos } from '../../models/verificacao';
 import { enderecoPermitido } from '../../platform/urlOpener/permitidos';
 import { sobreDaEstacao } from '../Sobre/sobre';
 import { enderecoDaLinha } from './enderecos';

@@ -1,4 +1,4 @@
-import type { Contato, Contatos } from '../../config/modelos';
+import type { Contato, Contatos } from '../../models/modelos';
 
 export type CampoContato = 'endereco' | 'telefone' | 'email';
 

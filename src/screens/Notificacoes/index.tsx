@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCabecalhoConteudo } from '../../navigation/cabecalho';
-import { useOrientacao } from '../../navigation/useOrientacao';
+import { useCabecalhoConteudo } from '../../routes/cabecalho';
+import { useOrientacao } from '../../routes/useOrientacao';
 import { TOPICO_GERAL, alternarTopico, buscarTopicos, nomeDoTopico } from '../../notifications';
 import { listaDeProgramas } from '../../notifications/topicos';
 import { useAppSelector } from '../../store/hooks';

@@ -1,4 +1,4 @@
-import { useCabecalhoOculto } from '../../navigation/cabecalho';
+import { useCabecalhoOculto } from '../../routes/cabecalho';
 import { useAppSelector } from '../../store/hooks';
 import { PaginaWeb } from '../PaginaWeb';
 

@@ -1,5 +1,5 @@
-import { chaveDoDia } from '../../config/programacao';
-import type { ProgramaGrade, SemanaGrade } from '../../config/modelos';
+import { chaveDoDia } from '../../models/programacao';
+import type { ProgramaGrade, SemanaGrade } from '../../models/modelos';
 import { emPortugues } from '../../datas';
 
 export interface DiaGrade {

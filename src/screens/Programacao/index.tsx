@@ -3,9 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BotaoIcone } from '../../components/BotaoIcone';
-import { semanaDoVeiculo } from '../../config/programacao';
-import { useCabecalhoConteudo } from '../../navigation/cabecalho';
-import { useOrientacao } from '../../navigation/useOrientacao';
+import { semanaDoVeiculo } from '../../models/programacao';
+import { useCabecalhoConteudo } from '../../routes/cabecalho';
+import { useOrientacao } from '../../routes/useOrientacao';
 import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
 import { selecionarNomeVeiculo, selecionarPrimaria, selecionarProgramacao } from '../../store/seletores';

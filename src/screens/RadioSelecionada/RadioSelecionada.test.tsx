@@ -4,8 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import type { Radio } from '../../config';
-import { navegacaoRaiz, type RotasAbas } from '../../navigation';
+import type { Radio } from '../../models/modelos';
+import { navegacaoRaiz } from '../../routes/raiz';
+import type { RotasAbas } from '../../routes/rotas';
 import { analytics } from '../../platform/analytics/fake';
 import { audio } from '../../platform/audio/fake';
 import { backKey } from '../../platform/backKey/fake';

@@ -1,4 +1,4 @@
-import { ehCodigoGuardado, ehEstacaoPrincipal } from '../../config/estacao';
+import { ehCodigoGuardado, ehEstacaoPrincipal } from '../../models/estacao';
 
 /**
  * The two home station tests against the stored code: `principal` (equal as written) hides the back arrow and

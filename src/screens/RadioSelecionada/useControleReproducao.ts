@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Radio } from '../../config';
+import type { Radio } from '../../models/modelos';
 import { ControleReproducao, type EstadoReproducao } from '../../player';
 import { useAppStore } from '../../store/hooks';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { calcularProgramaAtual } from '../../config/programacao';
-import type { ProgramaGrade, SemanaGrade } from '../../config/modelos';
+import { calcularProgramaAtual } from '../../models/programacao';
+import type { ProgramaGrade, SemanaGrade } from '../../models/modelos';
 
 export const PRIMEIRO_CALCULO_MS = 1000;
 export const INTERVALO_MS = 30000;

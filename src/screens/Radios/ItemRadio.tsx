@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icone } from '../../assets/img/icones';
-import type { Radio } from '../../config/modelos';
+import type { Radio } from '../../models/modelos';
 import { emPortugues, usarLocaleDoApp } from '../../datas';
 import { ignorarFalha } from '../../falhas';
-import { navegar } from '../../navigation/navegar';
+import { navegar } from '../../routes/navegar';
 import { analytics } from '../../platform/analytics';
 import { ImagemRemota } from '../../platform/image';
 import { settings } from '../../settings';

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollComIndicador } from '../../components/ScrollComIndicador';
-import type { Radio } from '../../config/modelos';
-import { useOrientacao } from '../../navigation/useOrientacao';
+import type { Radio } from '../../models/modelos';
+import { useOrientacao } from '../../routes/useOrientacao';
 import { useAppSelector } from '../../store/hooks';
 import { selecionarCores } from '../../store/seletores';
 import { escalaAltura, escalaLargura, porSistema } from '../../theme/escala';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { irPara, radioPrincipal, rotaAtual } from '../../../test/arvore';
 import { renderWithProviders } from '../../../test/render';
-import { lerRadio } from '../../config/verificacao';
-import { navegacaoRaiz } from '../../navigation';
+import { lerRadio } from '../../models/verificacao';
+import { navegacaoRaiz } from '../../routes/raiz';
 import { analytics } from '../../platform/analytics/fake';
 import type { Estado } from '../../store';
 import { filtrarRadios } from './filtro';

@@ -1,5 +1,5 @@
-import type { Radio } from '../../config/modelos';
-import { lerRadios } from '../../config/verificacao';
+import type { Radio } from '../../models/modelos';
+import { lerRadios } from '../../models/verificacao';
 import { filtrarRadios } from './index';
 
 const jacana: Radio = {

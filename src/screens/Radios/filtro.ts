@@ -1,4 +1,4 @@
-import type { Radio } from '../../config/modelos';
+import type { Radio } from '../../models/modelos';
 
 const MARCAS = /[\u0300-\u036f]/g;
 

@@ -4,10 +4,10 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BotaoIcone } from '../../components/BotaoIcone';
-import { cabecalhoConteudo, nivelDoCabecalho } from '../../navigation/cabecalho';
-import { navegar } from '../../navigation/navegar';
-import type { NavegacaoAba, RotasAbas } from '../../navigation/rotas';
-import { useOrientacao } from '../../navigation/useOrientacao';
+import { cabecalhoConteudo, nivelDoCabecalho } from '../../routes/cabecalho';
+import { navegar } from '../../routes/navegar';
+import type { NavegacaoAba, RotasAbas } from '../../routes/rotas';
+import { useOrientacao } from '../../routes/useOrientacao';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selecionarFavoritos, selecionarPrimaria, selecionarRadios } from '../../store/seletores';
 import { escalaAltura, escalaLargura, porSistema } from '../../theme/escala';

@@ -1,4 +1,4 @@
-import type { Radio } from '../../config/modelos';
+import type { Radio } from '../../models/modelos';
 import { escalaAltura, escalaFonte, escalaLargura } from '../../theme/escala';
 
 /** The sizes of a catalogue row, the same for every row so that the list can place rows it has not drawn. */

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { useCabecalhoConteudo } from '../../navigation/cabecalho';
-import type { RotasAbas } from '../../navigation/rotas';
+import { useCabecalhoConteudo } from '../../routes/cabecalho';
+import type { RotasAbas } from '../../routes/rotas';
 import { useAppSelector } from '../../store/hooks';
 import { selecionarSite } from '../../store/seletores';
 import { PaginaWeb } from '../PaginaWeb';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCabecalhoConteudo } from '../../navigation/cabecalho';
-import { useOrientacao } from '../../navigation/useOrientacao';
+import { useCabecalhoConteudo } from '../../routes/cabecalho';
+import { useOrientacao } from '../../routes/useOrientacao';
 import { useAppSelector } from '../../store/hooks';
 import { selecionarIdentificacao } from '../../store/seletores';
 import { escalaFonte } from '../../theme/escala';

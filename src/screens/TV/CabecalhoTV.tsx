@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TvTarvinaWhiteLogo } from '../../assets/img/logos';
 import { BotaoIcone } from '../../components/BotaoIcone';
-import { BotaoMenu } from '../../navigation/BotaoMenu';
+import { BotaoMenu } from '../../routes/BotaoMenu';
 import { escalaLargura, porSistema } from '../../theme/escala';
 
 /** The TV stack's own header, in the TV's colour: the menu button, the channel's mark and the fullscreen button. */

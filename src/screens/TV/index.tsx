@@ -4,12 +4,12 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icone } from '../../assets/img/icones';
 import { BotaoIcone } from '../../components/BotaoIcone';
-import { ModalErroServidor } from '../../config/Dialogos';
+import { ModalErroServidor } from '../Home/Dialogos';
 import { ignorarFalha } from '../../falhas';
-import { useBarrasOcultas } from '../../navigation/AreaSegura';
-import { definirBarraVisivel } from '../../navigation/opcoes';
-import { telaCheiaTV } from '../../navigation/orientacao';
-import type { NavegacaoAba, NavegacaoGaveta, PropsTV } from '../../navigation/rotas';
+import { useBarrasOcultas } from '../../components/AreaSegura';
+import { definirBarraVisivel } from '../../routes/opcoes';
+import { telaCheiaTV } from '../../routes/orientacao';
+import type { NavegacaoAba, NavegacaoGaveta, PropsTV } from '../../routes/rotas';
 import { audio } from '../../platform/audio';
 import { backKey } from '../../platform/backKey';
 import { device } from '../../platform/device';

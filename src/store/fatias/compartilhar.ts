@@ -1,5 +1,5 @@
-import type { Compartilhar } from '../../config/modelos';
-import { exigido, lerCompartilhar, lerRegistroCom } from '../../config/verificacao';
+import type { Compartilhar } from '../../models/modelos';
+import { exigido, lerCompartilhar, lerRegistroCom } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoCompartilhar = { compartilhar: Compartilhar };

@@ -1,5 +1,5 @@
-import type { Contatos } from '../../config/modelos';
-import { exigido, lerContatos, lerRegistroCom } from '../../config/verificacao';
+import type { Contatos } from '../../models/modelos';
+import { exigido, lerContatos, lerRegistroCom } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoContatos = { contatos: Contatos };

@@ -1,4 +1,4 @@
-import { exigido, lerListaInteira, lerRegistroCom, somenteTexto } from '../../config/verificacao';
+import { exigido, lerListaInteira, lerRegistroCom, somenteTexto } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoFavoritos = { favoritos: string[] };

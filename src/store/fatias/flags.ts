@@ -1,5 +1,5 @@
-import type { Flags } from '../../config/modelos';
-import { exigido, lerFlags, lerRegistroCom } from '../../config/verificacao';
+import type { Flags } from '../../models/modelos';
+import { exigido, lerFlags, lerRegistroCom } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoFlags = { flags: Flags };

@@ -1,5 +1,5 @@
-import type { IconeRedeSocial } from '../../config/modelos';
-import { exigido, lerIconesRedesSociais, lerRegistroCom } from '../../config/verificacao';
+import type { IconeRedeSocial } from '../../models/modelos';
+import { exigido, lerIconesRedesSociais, lerRegistroCom } from '../../models/verificacao';
 import { copiaLista } from './lista';
 import type { Fatia } from './tipos';
 

@@ -1,4 +1,4 @@
-import { exigido, lerRegistroCom, seHouver, somenteTexto } from '../../config/verificacao';
+import { exigido, lerRegistroCom, seHouver, somenteTexto } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 /** The home station's code as the configuration spells it, and its vehicle name. */

@@ -1,4 +1,4 @@
-import { exigido, lerRegistroCom, somenteTexto } from '../../config/verificacao';
+import { exigido, lerRegistroCom, somenteTexto } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 export interface Links {

@@ -5,9 +5,9 @@ import {
   lerRegistroCom,
   seHouver,
   somenteTexto,
-} from '../../config/verificacao';
-import { mesmaMensagem } from '../../notifications/identidade';
-import type { Notificacao } from '../../notifications/tipos';
+} from '../../models/verificacao';
+import { mesmaMensagem } from '../../models/identidade';
+import type { Notificacao } from '../../models/notificacao';
 import type { Fatia } from './tipos';
 
 export const LIMITE_NOTIFICACOES = 20;

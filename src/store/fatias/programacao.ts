@@ -1,5 +1,5 @@
-import type { Programacao } from '../../config/modelos';
-import { lerRegistroCom, seHouver, type Leitor } from '../../config/verificacao';
+import type { Programacao } from '../../models/modelos';
+import { lerRegistroCom, seHouver, type Leitor } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoProgramacao = { programacao?: Programacao };

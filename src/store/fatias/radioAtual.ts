@@ -1,5 +1,5 @@
-import type { Radio } from '../../config/modelos';
-import { exigido, lerRadio, lerRegistroCom } from '../../config/verificacao';
+import type { Radio } from '../../models/modelos';
+import { exigido, lerRadio, lerRegistroCom } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoRadioAtual = { radioAtual: Radio };

@@ -1,5 +1,5 @@
-import type { Radio } from '../../config/modelos';
-import { exigido, lerRadios, lerRegistroCom } from '../../config/verificacao';
+import type { Radio } from '../../models/modelos';
+import { exigido, lerRadios, lerRegistroCom } from '../../models/verificacao';
 import { copiaLista } from './lista';
 import type { Fatia } from './tipos';
 

@@ -1,5 +1,5 @@
-import type { RedeSocial } from '../../config/modelos';
-import { exigido, lerRedesSociais, lerRegistroCom } from '../../config/verificacao';
+import type { RedeSocial } from '../../models/modelos';
+import { exigido, lerRedesSociais, lerRegistroCom } from '../../models/verificacao';
 import { copiaLista } from './lista';
 import type { Fatia } from './tipos';
 

@@ -1,5 +1,5 @@
-import type { Sobre } from '../../config/modelos';
-import { exigido, lerRegistroCom, lerSobres } from '../../config/verificacao';
+import type { Sobre } from '../../models/modelos';
+import { exigido, lerRegistroCom, lerSobres } from '../../models/verificacao';
 import { copiaLista } from './lista';
 import type { Fatia } from './tipos';
 

@@ -1,4 +1,4 @@
-import { exigido, lerBooleano, lerRegistroCom } from '../../config/verificacao';
+import { exigido, lerBooleano, lerRegistroCom } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoTimer = { timerAtivado: boolean };

@@ -1,4 +1,4 @@
-import type { Leitor } from '../../config/verificacao';
+import type { Leitor } from '../../models/verificacao';
 import type { Acao } from '../acoes';
 
 /** One slice of the state: its initial value, how it answers actions, and how its stored value is read back. */

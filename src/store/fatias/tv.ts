@@ -1,5 +1,5 @@
-import type { TV } from '../../config/modelos';
-import { exigido, lerRegistroCom, lerTV } from '../../config/verificacao';
+import type { TV } from '../../models/modelos';
+import { exigido, lerRegistroCom, lerTV } from '../../models/verificacao';
 import { paleta } from '../../theme/paleta';
 import type { Fatia } from './tipos';
 

@@ -1,4 +1,4 @@
-import { comoVeio, lerRegistroCom } from '../../config/verificacao';
+import { comoVeio, lerRegistroCom } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoVersao = { versao: unknown };

@@ -2,21 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ignorarFalha } from '../falhas';
-import { dadosDosEnderecos, passoDoDestino } from '../navigation/enderecos';
-import { darPasso } from '../navigation/navegar';
-import { linkParaHome } from '../navigation/useLinksRecebidos';
-import { carregarAntes } from '../platform/image';
-import { openingLink } from '../platform/openingLink';
-import { pageHistory } from '../platform/pageHistory';
-import { reachability } from '../platform/reachability';
-import type { Connected } from '../platform/reachability/types';
-import { settings } from '../settings';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { selecionarRadios } from '../store/seletores';
-import { estacaoPrincipal } from './estacao';
-import { carregar } from './carregamento';
-import { destinoDoLink, type Destino } from './links';
+import { ignorarFalha } from '../../falhas';
+import { dadosDosEnderecos, passoDoDestino } from '../../routes/enderecos';
+import { darPasso } from '../../routes/navegar';
+import { linkParaHome } from '../../routes/linkParaHome';
+import { carregarAntes } from '../../platform/image';
+import { openingLink } from '../../platform/openingLink';
+import { pageHistory } from '../../platform/pageHistory';
+import { reachability } from '../../platform/reachability';
+import type { Connected } from '../../platform/reachability/types';
+import { settings } from '../../settings';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selecionarRadios } from '../../store/seletores';
+import { estacaoPrincipal } from '../../models/estacao';
+import { carregar } from '../../config/carregamento';
+import { destinoDoLink, type Destino } from '../../models/links';
 import { ModalErroServidor, ModalSemConexao } from './Dialogos';
 
 /** The start-up screen: loads the configuration and the schedule, and leads the user on. */

@@ -1,5 +1,5 @@
-import { CAMINHOS_DAS_TELAS, type Destino, type TelaDeCaminho } from '../config/links';
-import type { Radio, TV } from '../config/modelos';
+import { CAMINHOS_DAS_TELAS, type Destino, type TelaDeCaminho } from '../models/links';
+import type { Radio, TV } from '../models/modelos';
 import type { PageHistory } from '../platform/pageHistory/types';
 import type { Estado } from '../store/fatias';
 import { selecionarRadios, selecionarSite, selecionarTV } from '../store/seletores';

@@ -5,17 +5,17 @@ import type { TestInstance } from 'test-renderer';
 
 import { irPara, radioPrincipal } from '../../test/arvore';
 import { renderWithProviders } from '../../test/render';
-import { ModalRedesSociais } from '../components/ModalRedesSociais';
-import { PainelNotificacoes } from '../components/PainelNotificacoes';
-import { ModalSemConexao } from '../config/Dialogos';
+import { ModalRedesSociais } from './ModalRedesSociais';
+import { PainelNotificacoes } from './PainelNotificacoes';
+import { ModalSemConexao } from '../screens/Home/Dialogos';
 import { backKey } from '../platform/backKey/fake';
 import { device } from '../platform/device/fake';
 import { orientation } from '../platform/orientation/fake';
 import { systemBars } from '../platform/systemBars/fake';
 import type { Estado } from '../store';
 import { escalaAltura, escalaLargura } from '../theme/escala';
-import { navegacaoRaiz } from './raiz';
-import { ORDEM_ABAS } from './rotas';
+import { navegacaoRaiz } from '../routes/raiz';
+import { ORDEM_ABAS } from '../routes/rotas';
 
 // The status bar component draws nothing; this one also leaves a host element with its props, so that a screen
 // setting a style of its own shows in the tree.

@@ -1,6 +1,6 @@
 import { executarInicio } from './inicio';
-import { localNotifications } from './platform/localNotifications/fake';
-import { Store } from './store';
+import { localNotifications } from '../platform/localNotifications/fake';
+import { Store } from '../store';
 
 const assentar = () => new Promise((pronto) => setImmediate(pronto));
 

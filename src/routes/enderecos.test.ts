@@ -1,4 +1,4 @@
-import type { Radio } from '../config/modelos';
+import type { Radio } from '../models/modelos';
 import { FakePageHistory } from '../platform/pageHistory/fake';
 import {
   enderecoDaRota,

@@ -1,14 +1,14 @@
-import { usarLocaleDoApp } from './datas';
-import { ignorarFalha } from './falhas';
+import { usarLocaleDoApp } from '../datas';
+import { ignorarFalha } from '../falhas';
 import {
   importarBandeja,
   limparBandeja,
   pedirPermissaoEAssinarGeral,
   prepararPushEmPrimeiroPlano,
   prepararToques,
-} from './notifications';
-import { audio } from './platform/audio';
-import { serviceWorker } from './platform/serviceWorker';
+} from '../notifications';
+import { audio } from '../platform/audio';
+import { serviceWorker } from '../platform/serviceWorker';
 
 /** The start-up steps of App, started in order and not waiting for each other. Returns what undoes them. */
 export function executarInicio(): () => void {

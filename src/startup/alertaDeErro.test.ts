@@ -1,5 +1,5 @@
-import { alert } from './platform/alert/fake';
-import { exceptionHook } from './platform/exceptionHook/fake';
+import { alert } from '../platform/alert/fake';
+import { exceptionHook } from '../platform/exceptionHook/fake';
 import { instalarAlertaDeErro, TITULO_ERRO } from './alertaDeErro';
 
 describe('the fatal error alert', () => {

@@ -1,6 +1,6 @@
-import { alert } from './platform/alert';
-import { exceptionHook } from './platform/exceptionHook';
-import { settings } from './settings';
+import { alert } from '../platform/alert';
+import { exceptionHook } from '../platform/exceptionHook';
+import { settings } from '../settings';
 
 export const TITULO_ERRO = 'Ocorreu um erro inesperado';
 

@@ -7,7 +7,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Radio } from '../config/modelos';
+import type { Radio } from '../models/modelos';
 
 export type RotasPilhaTV = { TV: { modalVisible?: boolean } | undefined };
 

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { type HostInstance, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useJaVisivel } from '../components/useJaVisivel';
-import { exit } from '../platform/exit';
-import { focus } from '../platform/focus';
-import { paleta } from '../theme/paleta';
+import { useJaVisivel } from '../../components/useJaVisivel';
+import { exit } from '../../platform/exit';
+import { focus } from '../../platform/focus';
+import { paleta } from '../../theme/paleta';
 
 interface PropsCaixa {
   visivel: boolean;

@@ -1,4 +1,4 @@
-import type { Notificacao } from './tipos';
+import type { Notificacao } from './notificacao';
 
 /** What an entry says: its title and body; none for an entry with neither, which says nothing to tell it by. */
 export function chaveDeConteudo({

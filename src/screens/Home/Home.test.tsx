@@ -2,15 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
-import { exit } from '../platform/exit/fake';
-import { imagensCarregadasAntes } from '../platform/image/fake';
-import { openingLink } from '../platform/openingLink/fake';
-import { reachability } from '../platform/reachability/fake';
-import { splash } from '../platform/splash/fake';
-import { settings } from '../settings';
-import { estadoInicial, type Estado } from '../store';
-import { Home } from './Home';
+import { renderWithProviders } from '../../../test/render';
+import { exit } from '../../platform/exit/fake';
+import { imagensCarregadasAntes } from '../../platform/image/fake';
+import { openingLink } from '../../platform/openingLink/fake';
+import { reachability } from '../../platform/reachability/fake';
+import { splash } from '../../platform/splash/fake';
+import { settings } from '../../settings';
+import { estadoInicial, type Estado } from '../../store';
+import { Home } from './index';
 
 const principal = { identificacao: 'rdbrisolarfm', titulo: 'Rádio Brisolar', corPrimaria: '#112233' };
 const documento = { versao: 4, radios: [{ identificacao: 'outra', titulo: 'Outra' }, principal] };
