@@ -1,4 +1,4 @@
-// `npm test`: the type checks, lint, the format check, then Jest with the arguments given (`npm test -- --json ...`).
+// `npm test`: the type checks, lint, the format check, the folders' layers, then Jest with the arguments given (`npm test -- --json ...`).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -7,6 +7,7 @@ const steps = [
   ['npx', ['tsc', '-p', 'tsconfig.web.json']],
   ['npx', ['eslint', '.']],
   ['npx', ['prettier', '--check', '.']],
+  ['npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   ['npx', ['jest', ...process.argv.slice(2)]],
 ];
 for (const [command, args] of steps) {
