@@ -136,12 +136,18 @@ function arquivos(dir, extensao) {
   return lista;
 }
 
-/** Bytes of the JavaScript the browser downloads, gzipped. */
+const gzipDe = (arquivo) => gzipSync(readFileSync(arquivo), { level: 9 }).length;
+
+/** Bytes of all the JavaScript the browser may download, each bundle gzipped on its own as a server sends it. */
 export const jsWebGzip = (saida) =>
-  arquivos(join(saida, '_expo', 'static', 'js', 'web'), '.js').reduce(
-    (soma, f) => soma + gzipSync(readFileSync(f), { level: 9 }).length,
-    0,
-  );
+  arquivos(join(saida, '_expo', 'static', 'js', 'web'), '.js').reduce((soma, f) => soma + gzipDe(f), 0);
+
+/** Bytes of the JavaScript the page names, which the start downloads before it can draw, gzipped. */
+export function jsInicioGzip(saida) {
+  const pagina = readFileSync(join(saida, 'index.html'), 'utf8');
+  const nomes = [...pagina.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  return nomes.reduce((soma, nome) => soma + gzipDe(join(saida, nome)), 0);
+}
 
 /** Bytes of the Hermes bytecode bundle. */
 export const hermes = (saida) =>

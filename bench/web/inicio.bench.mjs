@@ -1,7 +1,7 @@
 // Start-up against the floor: warm start, the same with the configuration delayed, first start, bundle sizes.
 import { launchBrowser } from '../../e2e/browser.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
-import { ORIGEM_APP, PORTA_APP, PORTA_BASE, construir, hermes, jsWebGzip } from './builds.mjs';
+import { ORIGEM_APP, PORTA_APP, PORTA_BASE, construir, hermes, jsInicioGzip, jsWebGzip } from './builds.mjs';
 import { razao, registrar, resumo } from './comum.mjs';
 import {
   BASE_PRONTA,
@@ -80,6 +80,7 @@ try {
 
   const gzipApp = jsWebGzip(saidas.app);
   const gzipBase = jsWebGzip(saidas.base);
+  const inicioApp = jsInicioGzip(saidas.app);
   const hbcApp = hermes(saidas.appAndroid);
   const hbcBase = hermes(saidas.baseAndroid);
   const fixa = (v) => ({ mediana: v, min: v, max: v });
@@ -113,6 +114,11 @@ try {
       limite: 2.5,
     },
     {
+      nome: "web JS the page names (the start's bundles) gzipped, over the floor",
+      unidade: 'ratio',
+      ...fixa(inicioApp / gzipBase),
+    },
+    {
       nome: 'Android Hermes bundle, over the floor',
       unidade: 'ratio',
       ...fixa(hbcApp / hbcBase),
@@ -120,7 +126,7 @@ try {
     },
   ]);
   console.log(
-    `web JS gzip: app ${gzipApp} B, floor ${gzipBase} B; Hermes: app ${hbcApp} B, floor ${hbcBase} B`,
+    `web JS gzip: app ${gzipApp} B (the start's ${inicioApp} B), floor ${gzipBase} B; Hermes: app ${hbcApp} B, floor ${hbcBase} B`,
   );
 } finally {
   await browser.close();
