@@ -1,4 +1,4 @@
-import type { Track } from './types';
+import type { AudioPlayback, Track } from './types';
 
 /** An entry of the queue: only a track with an address gets in. */
 export type FaixaTocavel = Track & { url: string };
@@ -38,6 +38,22 @@ export function criarFila() {
     /** The current entry's place; -1 while the queue is empty. */
     get posicao(): number {
       return atual;
+    },
+  };
+}
+
+/** The service's queue commands, the same on every platform: what the queue hands back is what the player loads. */
+export function comandosDaFila(
+  fila: ReturnType<typeof criarFila>,
+  carregar: (faixa: FaixaTocavel) => void,
+): Pick<AudioPlayback, 'add' | 'skipToNext'> {
+  return {
+    async add(faixa: Track) {
+      const nova = fila.adicionar(faixa);
+      if (nova) carregar(nova);
+    },
+    async skipToNext() {
+      carregar(fila.avancar());
     },
   };
 }

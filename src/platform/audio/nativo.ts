@@ -8,9 +8,9 @@ import {
   type StatusNativo,
 } from './derivar';
 import { criarEventos, registrarUmaVez } from './eventos';
-import { criarFila, type FaixaTocavel } from './fila';
+import { comandosDaFila, criarFila, type FaixaTocavel } from './fila';
 import { criarVigiaDeTravamento, type Armar } from './travamento';
-import type { AudioPlayback, PlaybackState, PlayerSetup, Track } from './types';
+import type { AudioPlayback, PlaybackState, PlayerSetup } from './types';
 
 /** The part of the native player that the service uses. */
 export interface PlayerNativo {
@@ -183,13 +183,7 @@ export function criarAudioNativo(plataforma: PlataformaNativa) {
       fila.esvaziar();
       mudarEstado('none');
     },
-    async add(faixa: Track) {
-      const nova = fila.adicionar(faixa);
-      if (nova) carregar(nova);
-    },
-    async skipToNext() {
-      carregar(fila.avancar());
-    },
+    ...comandosDaFila(fila, carregar),
     async play() {
       tocar(false);
     },

@@ -1,8 +1,8 @@
 import { ERRO_REPRODUCAO, TRANSMISSAO_INTERROMPIDA } from './derivar';
 import { criarEventos, registrarUmaVez } from './eventos';
-import { criarFila, type FaixaTocavel } from './fila';
+import { comandosDaFila, criarFila, type FaixaTocavel } from './fila';
 import { criarVigiaDeTravamento, type Armar } from './travamento';
-import type { AudioPlayback, NowPlaying, PlaybackState, PlayerSetup, Track } from './types';
+import type { AudioPlayback, NowPlaying, PlaybackState, PlayerSetup } from './types';
 
 /** The part of an HTMLAudioElement that the service uses. */
 export interface ElementoAudio {
@@ -254,13 +254,7 @@ export function criarAudioWeb(plataforma: PlataformaWeb) {
       if (plataforma.sessao) plataforma.sessao.metadata = null;
       mudarEstado('none');
     },
-    async add(faixa: Track) {
-      const nova = fila.adicionar(faixa);
-      if (nova) carregar(nova);
-    },
-    async skipToNext() {
-      carregar(fila.avancar());
-    },
+    ...comandosDaFila(fila, carregar),
     play: () => tocar(false),
     reconnect: () => tocar(true),
     async pause() {
