@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ignorarFalha } from '../../falhas';
+import { ImagemComSubstituto } from './substituicao';
 import type { ImagemRemotaProps } from './types';
 
 /** A remote image kept in the image cache (memory and disk). */
@@ -13,23 +12,25 @@ export function ImagemRemota({
   accessibilityLabel,
   substituto,
 }: ImagemRemotaProps) {
-  const [falhou, setFalhou] = useState<string | undefined>(undefined);
-  if (!uri) return <View style={style} />;
-  if (falhou === uri && substituto) return <View style={[style, styles.centro]}>{substituto}</View>;
   return (
-    <Image
-      source={{ uri }}
+    <ImagemComSubstituto
+      uri={uri}
       style={style}
-      contentFit={ajuste}
-      cachePolicy="memory-disk"
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
-      onError={() => setFalhou(uri)}
+      substituto={substituto}
+      imagem={(endereco, aoFalhar) => (
+        <Image
+          source={{ uri: endereco }}
+          style={style}
+          contentFit={ajuste}
+          cachePolicy="memory-disk"
+          accessibilityLabel={accessibilityLabel}
+          accessible={accessibilityLabel !== undefined}
+          onError={aoFalhar}
+        />
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({ centro: { alignItems: 'center', justifyContent: 'center' } });
 
 /** Starts loading an image into the cache ahead of the view that will show it. */
 export function carregarAntes(uri: string): void {

@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ImagemComSubstituto } from './substituicao';
 import type { ImagemRemotaProps } from './types';
 
 // The browser's own <img>: it is in the page with the view that holds it, so an image already in the cache is
@@ -22,31 +23,26 @@ export function ImagemRemota({
   accessibilityLabel,
   substituto,
 }: ImagemRemotaProps) {
-  const [falhou, setFalhou] = useState<string | undefined>(undefined);
-  if (!uri) return <View style={style} />;
-  // The browser would draw its broken-image sign (and the alternative text) in place of an image that did not load.
-  if (falhou === uri) {
-    return (
-      <View
-        style={[style, styles.centro]}
-        testID="imagem-substituta"
-        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-        accessibilityLabel={accessibilityLabel}
-      >
-        {substituto ?? <DesenhoDeImagem />}
-      </View>
-    );
-  }
   return (
-    <View style={[styles.caixa, style]}>
-      <img
-        src={uri}
-        alt={accessibilityLabel ?? ''}
-        draggable={false}
-        style={{ ...encher, objectFit: ajuste }}
-        onError={() => setFalhou(uri)}
-      />
-    </View>
+    <ImagemComSubstituto
+      uri={uri}
+      style={style}
+      // The browser would draw its broken-image sign (and the alternative text) in place of an image that did not
+      // load: the box keeps the image's name and shows the app's own sign.
+      substituto={substituto ?? <DesenhoDeImagem />}
+      rotulo={accessibilityLabel}
+      imagem={(endereco, aoFalhar) => (
+        <View style={[styles.caixa, style]}>
+          <img
+            src={endereco}
+            alt={accessibilityLabel ?? ''}
+            draggable={false}
+            style={{ ...encher, objectFit: ajuste }}
+            onError={aoFalhar}
+          />
+        </View>
+      )}
+    />
   );
 }
 
@@ -66,10 +62,7 @@ function DesenhoDeImagem() {
   );
 }
 
-const styles = StyleSheet.create({
-  caixa: { overflow: 'hidden' },
-  centro: { alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ caixa: { overflow: 'hidden' } });
 
 // Images asked for ahead of their view; held so that the loaded image stays in the page's memory cache.
 const carregadas = new Map<string, HTMLImageElement>();
