@@ -68,6 +68,15 @@ const botao = (
 
 const redes = (acao: AcaoBarra = { tipo: 'painel' }) => botao('REDES SOCIAIS', undefined, undefined, acao);
 
+/** The radios' bar: white, with the squares and labels in the radio's colour and white icons. */
+const sobreBranco = (cor: string) => ({
+  fundo: BRANCO,
+  corQuadrado: cor,
+  corIcone: BRANCO,
+  corRotulo: cor,
+  setaVoltar: false,
+});
+
 /** Which bar the focused route gets, with each button's press; null for no bar. */
 export function escolherBarra(e: EntradaBarra): Barra | null {
   if (!e.visivel || e.rota === 'Home') return null;
@@ -113,11 +122,7 @@ export function escolherBarra(e: EntradaBarra): Barra | null {
     }
     if (lista.length > 0) botoes.push(redes());
     return {
-      fundo: BRANCO,
-      corQuadrado: cor,
-      corIcone: BRANCO,
-      corRotulo: cor,
-      setaVoltar: false,
+      ...sobreBranco(cor),
       botoes,
       redesSociais: lista,
       corPainel: cor,
@@ -130,11 +135,7 @@ export function escolherBarra(e: EntradaBarra): Barra | null {
       ? { tipo: 'recarregarSite' }
       : { tipo: 'navegar', rota: 'Site', params: { link: home.site } };
   return {
-    fundo: BRANCO,
-    corQuadrado: cor,
-    corIcone: BRANCO,
-    corRotulo: cor,
-    setaVoltar: false,
+    ...sobreBranco(cor),
     botoes: [
       botao('INÍCIO', 'home_icon', 48, { tipo: 'navegar', rota: 'Home' }),
       botao('COMPARTILHAR', 'share_icon', 42, compartilharRadio(home)),
