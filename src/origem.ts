@@ -1,33 +1,42 @@
-// Origins of addresses that come from outside (the configuration, a redirect): the web pages' script and messages
-// and the services' answers are tied to them. Parsed here rather than with `URL`, whose React Native version is a
-// loose regex.
+// Origins of addresses that come from outside (the configuration, a redirect, a frame's message): the frames' rights,
+// the web pages' script and messages and the services' answers are tied to them. Read by `URL`, the address
+// standard's parser, so that an origin is the one a browser or web view computes from the same text: a host spelt
+// another way (capitals, a percent sign, `127.1`, `2130706433`, `0177.0.0.1`, a dot after an IPv4 address) is the
+// same host, `localhost.` is not `localhost`. `URL` is the browser's own in the web build; on Android and iOS, Expo's
+// runtime replaces React Native's (a regex that normalises nothing) with whatwg-url-minimum before the entry module
+// runs, and Jest's preset installs the same one.
 
-const ENDERECO = /^(https?):\/\/([^/?#\\]*)/i;
+// Checked on the host as the standard writes it: what the standard still lets through (`_`, `$`, empty labels) is
+// taken as no origin at all.
 const NOME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.?$/;
 const IPV6 = /^\[[0-9a-f:.]+\]$/;
-const PORTA_PADRAO: Record<string, number> = { http: 80, https: 443 };
+
+function analisar(endereco: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(endereco);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.username !== '' || url.password !== '') return null;
+  if (!(NOME.test(url.hostname) || IPV6.test(url.hostname))) return null;
+  return url;
+}
 
 /**
- * The origin of an `http:` or `https:` address as a browser writes it (`https://host[:port]`), or null for any
- * other scheme, an address with a user part, or a host that is not a plain name, IPv4 or IPv6 address.
+ * An `http:` or `https:` address written out as the standard writes it, or null for any other scheme, a relative
+ * address, an address with a user part, or a host that is not a plain name, IPv4 or IPv6 address. What the result
+ * names does not depend on the page it is read from (`http:host/` alone would be read as a path of the page's own
+ * origin).
  */
+export function enderecoWeb(endereco: string): string | null {
+  return analisar(endereco)?.href ?? null;
+}
+
+/** The origin of `enderecoWeb(endereco)` as a browser writes it (`https://host[:port]`), or null. */
 export function origemDe(endereco: string): string | null {
-  const achado = ENDERECO.exec(endereco.trim());
-  if (!achado) return null;
-  const esquema = achado[1].toLowerCase();
-  const autoridade = achado[2];
-  if (autoridade.includes('@')) return null;
-  const porta = /^(.*?)(?::(\d*))?$/.exec(autoridade);
-  if (!porta) return null;
-  const host = porta[1].toLowerCase();
-  if (!(NOME.test(host) || IPV6.test(host))) return null;
-  let sufixo = '';
-  if (porta[2]) {
-    const numero = Number(porta[2]);
-    if (numero > 65535) return null;
-    if (numero !== PORTA_PADRAO[esquema]) sufixo = `:${numero}`;
-  }
-  return `${esquema}://${host}${sufixo}`;
+  return analisar(endereco)?.origin ?? null;
 }
 
 /** Scheme, host and port equal; false whenever either side has no such origin. */

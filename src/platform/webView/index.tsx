@@ -14,9 +14,7 @@ function origemDoApp(): string | null {
 // `pullToRefresh` have nothing to act on here. The configuration's script runs in no page: the only documents a
 // script can be put into from here are those of the app's own origin, which could then reach the app.
 function Pagina({ uri, onMessage, style }: WebPageProps) {
-  const endereco = uri.trim();
-  const origem = origemDe(endereco);
-  const quadro = useMemo(() => quadroPara(endereco, origemDoApp()), [endereco]);
+  const quadro = useMemo(() => quadroPara(uri.trim(), origemDoApp()), [uri]);
   const elemento = useRef<HTMLIFrameElement>(null);
   const documentos = useRef(0);
 
@@ -25,18 +23,18 @@ function Pagina({ uri, onMessage, style }: WebPageProps) {
   }, [uri]);
 
   useEffect(() => {
-    if (origem === null) return;
+    if (quadro === null) return;
     const ouvir = (evento: MessageEvent) => {
       if (evento.source === null || evento.source !== elemento.current?.contentWindow) return;
       if (typeof evento.data !== 'string') return;
-      if (!daPaginaCarregada(quadro, evento.origin, endereco, documentos.current)) return;
+      if (!daPaginaCarregada(quadro, evento.origin, documentos.current)) return;
       onMessage(evento.data);
     };
     window.addEventListener('message', ouvir);
     return () => window.removeEventListener('message', ouvir);
-  }, [endereco, origem, onMessage, quadro]);
+  }, [onMessage, quadro]);
 
-  if (origem === null) return <View style={[styles.pagina, style]} />;
+  if (quadro === null) return <View style={[styles.pagina, style]} />;
 
   return (
     <View style={[styles.pagina, style]}>
@@ -44,7 +42,7 @@ function Pagina({ uri, onMessage, style }: WebPageProps) {
         // A new text is a new load, even when it names the same page (the bar's site button relies on it).
         key={uri}
         ref={elemento}
-        src={endereco}
+        src={quadro.src}
         title="Página"
         onLoad={() => {
           documentos.current += 1;

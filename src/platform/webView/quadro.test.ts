@@ -14,8 +14,7 @@ describe("the browser's frame", () => {
     ['another host', 'https://jornal.example/', APP, true],
     ['an app whose origin is not known', 'https://jornal.example/', null, false],
   ])('%s: %p keeps its origin: %p', (_caso, endereco, origemApp, comOrigem) => {
-    const { sandbox } = quadroPara(endereco, origemApp);
-    const flags = sandbox.split(' ');
+    const flags = quadroPara(endereco, origemApp)?.sandbox.split(' ') ?? [];
     expect(flags).toContain('allow-scripts');
     expect(flags.includes('allow-same-origin')).toBe(comOrigem);
     // A popup that escaped the sandbox would get the origin the frame was denied.
@@ -29,7 +28,7 @@ describe("the browser's frame", () => {
     ['an opaque one', 'null', 'https://jornal.example/capa', 1, false],
   ])('a frame with its origin takes a message from %s: %p', (_caso, origem, endereco, documentos, aceita) => {
     const quadro = quadroPara(endereco, APP);
-    expect(daPaginaCarregada(quadro, origem, endereco, documentos)).toBe(aceita);
+    expect(quadro && daPaginaCarregada(quadro, origem, documentos)).toBe(aceita);
   });
 
   it.each([
@@ -38,8 +37,7 @@ describe("the browser's frame", () => {
     ['a document the page went to', 'null', 2, false],
     ['a message naming the app', APP, 1, false],
   ])('an opaque frame takes a message from %s: %p', (_caso, origem, documentos, aceita) => {
-    const endereco = `${APP}/paginas/jornal`;
-    const quadro = quadroPara(endereco, APP);
-    expect(daPaginaCarregada(quadro, origem, endereco, documentos)).toBe(aceita);
+    const quadro = quadroPara(`${APP}/paginas/jornal`, APP);
+    expect(quadro && daPaginaCarregada(quadro, origem, documentos)).toBe(aceita);
   });
 });
