@@ -5,6 +5,7 @@ import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mj
 import { auditar, coresDoDocumento, relatorio } from './acessibilidade.mjs';
 import {
   animationsDone,
+  botao,
   connectedToken,
   drawerSettled,
   E2E_ORIGIN,
@@ -13,13 +14,13 @@ import {
   readInbox,
   sendPush,
   setUpApp,
+  startOffline,
   stillBox,
   waitFor,
 } from './helpers.mjs';
 import { abrirMenu, irPeloMenu } from './navegar.mjs';
 
 const coresDaEstacao = coresDoDocumento(configuracaoDemo(E2E_ORIGIN));
-const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const menu = (page) => page.getByTestId('menu-lateral');
 
 /** Audits the page as it stands, reports what is the station's, and collects what fails. */
@@ -99,13 +100,7 @@ const DIALOGOS = [
     nome: 'connection dialog',
     estacao: {},
     texto: 'Verifique sua conexão',
-    // The page loads; then the browser reports itself offline and the configuration cannot be reached.
-    preparar: async (page) => {
-      await page.route('**/conf/**', (route) => route.abort('internetdisconnected'));
-      await page.addInitScript(() => {
-        Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
-      });
-    },
+    preparar: startOffline,
   },
 ];
 

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import {
   animationsDone,
+  botao,
   connectedToken,
   drawerSettled,
   grantNotifications,
@@ -20,8 +21,6 @@ import { abrirMenu, irPeloMenu } from './navegar.mjs';
 
 const LADO_MINIMO = 24;
 const FONTE_MINIMA = 12;
-
-const botao = (page, name) => page.getByRole('button', { name, exact: true });
 
 /**
  * Reads, in the page, the controls a pointer can reach now (each with its whole box and the part of it that shows

@@ -9,6 +9,7 @@ import {
   readStore,
   screenshot,
   setUpApp,
+  startOffline,
   waitFor,
 } from './helpers.mjs';
 
@@ -46,11 +47,7 @@ test('a first start stores the configuration and the schedule, and leads on to t
 
 test('a first start with the configuration failing offline shows the connection dialog, then goes on', async (t) => {
   const { page } = await setUpApp(t);
-  // The page itself must load: the browser reports itself offline and the configuration cannot be reached.
-  await page.route('**/conf/**', (route) => route.abort('internetdisconnected'));
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
-  });
+  await startOffline(page);
   await openApp(page);
   await page.getByText(SEM_CONEXAO).waitFor({ timeout: 15000 });
   await animationsDone(page); // the dialog's fade-in

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { darVoltas, esperarFoco, focado, inerte, teclarAte } from './foco.mjs';
 import {
   animationsDone,
+  botao,
   connectedToken,
   drawerSettled,
   framesDrawn,
@@ -16,6 +17,7 @@ import {
   screenshot,
   sendPush,
   setUpApp,
+  startOffline,
   waitFor,
 } from './helpers.mjs';
 
@@ -31,7 +33,6 @@ const TABS_ATE_CONTATOS = 6;
 
 const gaveta = (page) => page.getByTestId('gaveta');
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
-const botao = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function gavetaAberta(page) {
   const caixa = await page.getByTestId('menu-lateral').boundingBox();
@@ -320,10 +321,7 @@ test('the player offline: the dialog takes the focus and keeps it, Escape does n
 test('the start-up dialogs: focus on OK and kept there; Escape closes the one that may be closed only', async (t) => {
   await t.test('offline: the connection dialog, closed by Escape as by OK', async (t) => {
     const { page } = await setUpApp(t);
-    await page.route('**/conf/**', (route) => route.abort('internetdisconnected'));
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
-    });
+    await startOffline(page);
     await openApp(page);
     await page.getByText(SEM_CONEXAO).waitFor({ timeout: 15000 });
     await esperarFoco(page, 'OK');

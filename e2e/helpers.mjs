@@ -51,6 +51,17 @@ export function openApp(page, path = '/') {
   return page.goto(`${E2E_ORIGIN}${path}`);
 }
 
+/** A button by its whole accessible name (a part of it, or another case, would match others). */
+export const botao = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Before `openApp`: the page itself loads, then the browser reports itself offline and the configuration fails. */
+export async function startOffline(page) {
+  await page.route('**/conf/**', (route) => route.abort('internetdisconnected'));
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+  });
+}
+
 export function grantNotifications(context) {
   return context.grantPermissions(['notifications'], { origin: E2E_ORIGIN });
 }

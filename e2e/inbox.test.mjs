@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  botao,
+  connectedToken,
   grantNotifications,
   openApp,
   readInbox,
@@ -10,10 +12,7 @@ import {
   setUpApp,
   stillBox,
   waitFor,
-  connectedToken,
 } from './helpers.mjs';
-
-const botao = (page, name) => page.getByRole('button', { name, exact: true });
 
 test('the bell opens the inbox with a pushed entry; touching it marks it read; swipe and icon close', async (t) => {
   const { station, context, page } = await setUpApp(t);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import {
   animationsDone,
+  botao,
   drawerSettled,
   E2E_ORIGIN,
   menuButtons,
@@ -14,7 +15,6 @@ import {
   waitFor,
 } from './helpers.mjs';
 
-const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const menu = (page) => page.getByTestId('menu-lateral');
 // The closed drawer stays in the page, moved out to the left of the window.
 async function menuAberto(page) {

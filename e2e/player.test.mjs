@@ -5,6 +5,7 @@ import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mj
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
 import {
   animationsDone,
+  botao,
   openApp,
   programmeShown,
   readStore,
@@ -16,7 +17,6 @@ import {
 } from './helpers.mjs';
 
 const player = (page) => page.getByTestId('tela-RadioSelecionada');
-const botao = (page, name) => page.getByRole('button', { name, exact: true });
 
 const audioAtual = (page) =>
   page.evaluate(() => {

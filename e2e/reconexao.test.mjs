@@ -5,9 +5,8 @@ import { test } from 'node:test';
 
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
 import { auditar } from './acessibilidade.mjs';
-import { openApp, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
+import { botao, openApp, screenshot, setUpApp, waitFor, watchMedia } from './helpers.mjs';
 
-const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const SEM_CONEXAO = 'Verifique sua conexão com a internet para escutar a rádio.';
 
 const trocar = async (station, body) => {

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import {
   animationsDone,
+  botao,
   E2E_ORIGIN,
   openApp,
   openFromMenu,
@@ -17,7 +18,6 @@ import { auditar, coresDoDocumento } from './acessibilidade.mjs';
 import { teclarAte } from './foco.mjs';
 
 const tela = (page) => page.getByTestId('tela-TV');
-const botao = (page, name) => page.getByRole('button', { name, exact: true });
 const barra = (page) => page.getByTestId('barra-acoes');
 const videoTV = (page) =>
   page
