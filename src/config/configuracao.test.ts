@@ -66,6 +66,8 @@ describe('acoesDaConfiguracao', () => {
     ['the same number', 2, 2, false],
     ['the same value in another type', '2', 2, true],
     ['a higher number', 3, 2, true],
+    // -1 is what the store holds when nothing is stored: it is no version a document was applied with.
+    ['nothing', -1, -1, true],
   ])('with %s stored, applies the document: %p %p %p', (_, stored, versao, aplica) => {
     const estado = { ...estadoInicial, versaoReducer: { versao: stored } };
     const acoes = acoesDaConfiguracao(documento({ versao }), estado);

@@ -51,14 +51,24 @@ function mesmaVersao(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * Whether the stored version says that no configuration is stored: the initial -1, which a record written without
+ * its configuration stores again, or any version below 0.
+ */
+export function nenhumaConfiguracaoGuardada(estado: Estado): boolean {
+  const versao = estado.versaoReducer.versao;
+  return typeof versao === 'number' && versao < 0;
+}
+
+/**
  * The actions that apply a configuration document over the given state, in order; none when its version is the
- * stored one; null when the body is not a configuration document (nothing of it is then stored). Records and lists
- * keep only the fields the app reads.
+ * one applied last; null when the body is not a configuration document (nothing of it is then stored). Records and
+ * lists keep only the fields the app reads.
  */
 export function acoesDaConfiguracao(corpo: unknown, estado: Estado): AcaoSimples[] | null {
   if (!documentoValido(corpo)) return null;
   const versao = corpo.versao ?? undefined;
-  if (mesmaVersao(versao, estado.versaoReducer.versao)) return [];
+  // With nothing stored there is no version to compare with: a document that carries -1 is still applied.
+  if (!nenhumaConfiguracaoGuardada(estado) && mesmaVersao(versao, estado.versaoReducer.versao)) return [];
 
   const acoes: AcaoSimples[] = [{ type: 'VERSAO_UPDATE', versao }];
   const links = estado.linksReducer;

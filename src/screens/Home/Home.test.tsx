@@ -132,19 +132,61 @@ describe('Home', () => {
     },
   );
 
-  it.each([true, false, null])(
-    'shows no dialog when nothing was ever applied but the player has opened once (connected: %p)',
-    async (conectado) => {
+  it.each([
+    [true, ERRO_SERVIDOR],
+    [false, SEM_CONEXAO],
+    [null, SEM_CONEXAO],
+  ])(
+    'with nothing stored but the player opened once, a failure still shows a dialog (connected: %p)',
+    async (conectado, texto) => {
       reachability.connected = conectado;
       respostas.configuracao = 'falha';
       await montar({ primeiraAberturaReducer: { primeiraAbertura: false } });
-      await waitFor(() => expect(splash.kit.ops()).toEqual(['hide', 'hide']));
-      await act(() => new Promise((pronto) => setTimeout(pronto, 0)));
-      expect(screen.queryByText(SEM_CONEXAO)).toBeNull();
-      expect(screen.queryByText(ERRO_SERVIDOR)).toBeNull();
-      expect(screen.getByTestId('home')).toBeTruthy();
+      expect(await screen.findByText(texto)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['a first start', undefined],
+    ['a start after a configuration of -1 was applied', { ...jaConfigurado, versaoReducer: { versao: -1 } }],
+  ])('on %s applies a document whose versao is -1 and leads on', async (_, antes) => {
+    reachability.connected = true;
+    respostas.configuracao = { status: 200, corpo: JSON.stringify({ ...documento, versao: -1 }) };
+    const { store } = await montar(antes && { ...antes, radiosReducer: { radios: [] } });
+    expect(await screen.findByText(`RadioSelecionada ${JSON.stringify({ radio: principal })}`)).toBeTruthy();
+    expect(store.getState().coresReducer.cores.primaria).toBe('#112233');
+  });
+
+  const semPrincipal = (radios?: object[], versao = 4) => ({ versao, radios });
+  it.each([
+    ['a misspelt code', undefined, semPrincipal([{ identificacao: 'rdbrisolarf' }])],
+    [
+      'a zero-width character in the code',
+      undefined,
+      semPrincipal([{ identificacao: 'rdbrisolarfm\u200b' }]),
+    ],
+    ['an empty list', undefined, semPrincipal([])],
+    ['no list at all', undefined, semPrincipal(undefined)],
+    [
+      'the version already applied, stored without the home station',
+      { ...jaConfigurado, radiosReducer: { radios: [{ identificacao: 'outra' }] } },
+      semPrincipal([{ identificacao: 'outra' }], 3),
+    ],
+    [
+      'a new version without the home station, on a later start',
+      { ...jaConfigurado, radiosReducer: { radios: [] } },
+      semPrincipal([{ identificacao: 'outra' }]),
+    ],
+  ])('a document with %s is applied and Home shows the server dialog', async (_, antes, doc) => {
+    reachability.connected = true;
+    respostas.configuracao = { status: 200, corpo: JSON.stringify(doc) };
+    const { store } = await montar(antes);
+    expect(await screen.findByText(ERRO_SERVIDOR)).toBeTruthy();
+    expect(store.getState().versaoReducer.versao).toBe(doc.versao);
+    expect(store.getState().radiosReducer.radios).toEqual(doc.radios ?? []);
+    expect(store.getState().coresReducer).toBe(estadoInicial.coresReducer);
+    expect(screen.queryByText(/^RadioSelecionada /)).toBeNull();
+  });
 
   it.each([
     ['HTML', { status: 200, corpo: '<html>manutenção</html>' }],

@@ -42,6 +42,7 @@ export function Home() {
       estado: store.getState(),
       conectado,
       dispatch,
+      estadoAtual: store.getState,
       aoFalhar: (dialogo) => (dialogo === 'erroServidor' ? setErroServidor(true) : setSemConexao(true)),
     });
   }, [conectado, dispatch, store]);
