@@ -5,21 +5,14 @@ import { ImagemComSubstituto } from './substituicao';
 import type { ImagemRemotaProps } from './types';
 
 /** A remote image kept in the image cache (memory and disk). */
-export function ImagemRemota({
-  uri,
-  style,
-  ajuste = 'contain',
-  accessibilityLabel,
-  substituto,
-}: ImagemRemotaProps) {
+export function ImagemRemota(props: ImagemRemotaProps) {
+  const { style, ajuste = 'contain', accessibilityLabel } = props;
   return (
     <ImagemComSubstituto
-      uri={uri}
-      style={style}
-      substituto={substituto}
-      imagem={(endereco, aoFalhar) => (
+      {...props}
+      imagem={(uri, aoFalhar) => (
         <Image
-          source={{ uri: endereco }}
+          source={{ uri }}
           style={style}
           contentFit={ajuste}
           cachePolicy="memory-disk"

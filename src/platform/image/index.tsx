@@ -16,25 +16,19 @@ const encher: CSSProperties = {
 };
 
 /** A remote image; the box's size and corners come from `style`. */
-export function ImagemRemota({
-  uri,
-  style,
-  ajuste = 'contain',
-  accessibilityLabel,
-  substituto,
-}: ImagemRemotaProps) {
+export function ImagemRemota(props: ImagemRemotaProps) {
+  const { style, ajuste = 'contain', accessibilityLabel } = props;
   return (
     <ImagemComSubstituto
-      uri={uri}
-      style={style}
+      {...props}
       // The browser would draw its broken-image sign (and the alternative text) in place of an image that did not
       // load: the box keeps the image's name and shows the app's own sign.
-      substituto={substituto ?? <DesenhoDeImagem />}
-      rotulo={accessibilityLabel}
-      imagem={(endereco, aoFalhar) => (
+      sinal={<DesenhoDeImagem />}
+      nomeado
+      imagem={(uri, aoFalhar) => (
         <View style={[styles.caixa, style]}>
           <img
-            src={endereco}
+            src={uri}
             alt={accessibilityLabel ?? ''}
             draggable={false}
             style={{ ...encher, objectFit: ajuste }}

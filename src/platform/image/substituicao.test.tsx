@@ -1,18 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { ImagemComSubstituto } from './substituicao';
 
-/** The box with a stand-in image that reports its failure through `falhar`. */
-async function montar(uri: string | undefined, substituto?: string) {
+type Opcoes = Partial<ComponentProps<typeof ImagemComSubstituto>>;
+
+/** The box around a stand-in image that a test makes fail with `falhar`. */
+async function montar(uri: string | undefined, opcoes: Opcoes = {}) {
   const falhas: Record<string, () => void> = {};
   const props = {
-    substituto: substituto === undefined ? undefined : <Text>{substituto}</Text>,
-    rotulo: 'Capa',
+    accessibilityLabel: 'Capa',
     imagem: (endereco: string, aoFalhar: () => void) => {
       falhas[endereco] = aoFalhar;
       return <Text>{`imagem ${endereco}`}</Text>;
     },
+    ...opcoes,
   };
   const arvore = await render(<ImagemComSubstituto uri={uri} {...props} />);
   return {
@@ -21,29 +24,41 @@ async function montar(uri: string | undefined, substituto?: string) {
   };
 }
 
+const substituto = <Text>substituto</Text>;
+const sinal = <Text>sinal</Text>;
+
 describe('ImagemComSubstituto', () => {
   it('draws an empty box without an address', async () => {
-    await montar(undefined, 'sinal');
-    expect(screen.queryByText(/imagem/)).toBeNull();
-    expect(screen.queryByText('sinal')).toBeNull();
+    await montar(undefined, { substituto });
+    expect(screen.queryByText(/imagem|substituto/)).toBeNull();
   });
 
-  it('shows the stand-in, named as the image, once the image fails, and tries a new address again', async () => {
-    const { falhar, trocar } = await montar('a.png', 'sinal');
+  it.each<[string, Opcoes, string]>([
+    ['the stand-in given', { substituto, sinal }, 'substituto'],
+    ["the platform's sign when none is given", { sinal }, 'sinal'],
+    ['the image itself when there is neither', {}, 'imagem a.png'],
+  ])('an image that failed shows %s', async (_caso, opcoes, visto) => {
+    const { falhar } = await montar('a.png', opcoes);
     await falhar('a.png');
-    expect(screen.queryByText('imagem a.png')).toBeNull();
-    const caixa = screen.getByLabelText('Capa');
-    expect(caixa.props.accessibilityRole).toBe('image');
-    expect(caixa).toHaveTextContent('sinal');
+    expect(screen.getByText(visto)).toBeTruthy();
+    if (visto !== 'imagem a.png') expect(screen.queryByText('imagem a.png')).toBeNull();
+  });
 
+  it.each([
+    [true, 'image', 'Capa'],
+    [false, undefined, undefined],
+  ])('the stand-in named as the image: %s', async (nomeado, papel, nome) => {
+    const { falhar } = await montar('a.png', { substituto, nomeado });
+    await falhar('a.png');
+    const caixa = screen.getByTestId('imagem-substituta');
+    expect([caixa.props.accessibilityRole, caixa.props.accessibilityLabel]).toEqual([papel, nome]);
+  });
+
+  it('tries a new address again after one failed', async () => {
+    const { falhar, trocar } = await montar('a.png', { substituto });
+    await falhar('a.png');
     await trocar('b.png');
     expect(screen.getByText('imagem b.png')).toBeTruthy();
-    expect(screen.queryByText('sinal')).toBeNull();
-  });
-
-  it('keeps the image that failed when there is no stand-in', async () => {
-    const { falhar } = await montar('a.png');
-    await falhar('a.png');
-    expect(screen.getByText('imagem a.png')).toBeTruthy();
+    expect(screen.queryByText('substituto')).toBeNull();
   });
 });
