@@ -5,14 +5,16 @@ import type { AppLifecycle } from '../platform/lifecycle/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { Acao } from './acoes';
+import { criarChaveDoServidor } from './chaveServidor';
 import { FATIAS_DO_REGISTRO, type ChaveFatia, type Estado } from './fatias';
 import { lerRegistro } from './leitura';
+import { lerRegistroGuardado } from './restauracao';
 import { criarRitmoDeGravacao } from './ritmo';
 import { criarCopiasSeparadas } from './separados';
 import { CHAVE_REGISTRO, criarEscritaDoRegistro } from './registro';
 
 export { CHAVE_REGISTRO } from './registro';
-export const CHAVE_SEGURA_SERVIDOR = 'chaveNotificacoesFirebase';
+export { CHAVE_SEGURA_SERVIDOR } from './chaveServidor';
 export { PREFIXO_REGISTRO_SEPARADO } from './separados';
 export { JANELA_GRAVACAO_MS } from './ritmo';
 
@@ -71,26 +73,45 @@ function avisoPadrao(mensagem: string) {
   if (__DEV__) console.warn(mensagem);
 }
 
+/** Tells the gate, and whoever waits, that the restore is complete. */
+function criarAvisoDeRestauracao() {
+  const ouvintes = new Set<() => void>();
+  let avisar!: () => void;
+  const feita = new Promise<void>((resolve) => (avisar = resolve));
+  return {
+    feita,
+    ouvir(ouvinte: () => void) {
+      ouvintes.add(ouvinte);
+      return () => {
+        ouvintes.delete(ouvinte);
+      };
+    },
+    avisar() {
+      avisar();
+      for (const ouvinte of [...ouvintes]) ouvinte();
+    },
+  };
+}
+
+// What the storage is known to hold is shared by the write, the restore and the records of other tabs, so these
+// stay in one closure; the parts with a state of their own are in ritmo, separados, registro, restauracao and
+// chaveServidor.
 export function criarPersistor(
   store: Store<Estado, Acao>,
   fila: Fila,
   opcoes: OpcoesPersistencia,
 ): ControlePersistencia {
   const { storage, secureStorage, lifecycle, agora = Date.now, janelaMs, avisar = avisoPadrao } = opcoes;
-  const ouvintes = new Set<() => void>();
+  const restauracao = criarAvisoDeRestauracao();
   let restaurado = false;
-  let avisarRestauracao!: () => void;
-  const restauracao = new Promise<void>((resolve) => (avisarRestauracao = resolve));
 
   // What the storage is known to hold, so that unchanged parts are not written again.
   let registroGravado: Estado | undefined;
   let textoGravado: string | null = null;
-  let chaveGravada = '';
-  // The stored key is still being read: nothing is written over it, nor is it removed, until then.
-  let chaveLendo = false;
   let recebidoAntes: { texto: string | null } | null = null;
   const separados = criarCopiasSeparadas({ storage, agora, receber: (texto) => receber(texto) });
   const escrita = criarEscritaDoRegistro(storage, avisar, () => separados.remover());
+  const chaveDoServidor = criarChaveDoServidor(secureStorage, store);
 
   async function gravar() {
     try {
@@ -103,24 +124,19 @@ export function criarPersistor(
         registroGravado = estado;
       }
       fila.naoGravadas.splice(0, escritas);
-      const chave = estado.chavesReducer.chaveNotificacoesFirebase;
-      if (!chaveLendo && chave !== chaveGravada) {
-        if (chave === '') await secureStorage.removeItem(CHAVE_SEGURA_SERVIDOR);
-        else await secureStorage.setItem(CHAVE_SEGURA_SERVIDOR, chave);
-        chaveGravada = chave;
-      }
+      await chaveDoServidor.gravar(estado);
       if (registroGravado !== undefined) await separados.depoisDaPrimeiraGravacao();
     } catch (erro) {
       ignorarFalha('a failed write is retried at the next change, flush or move to the background')(erro);
     }
   }
 
-  const precisaGravar = (estado: Estado) =>
-    !mesmoRegistro(registroGravado, estado) ||
-    (!chaveLendo && estado.chavesReducer.chaveNotificacoesFirebase !== chaveGravada);
-
   const ritmo = criarRitmoDeGravacao(gravar, janelaMs);
   const pedirGravacao = ritmo.pedir;
+  const pedirSePreciso = () => {
+    const estado = store.getState();
+    if (!mesmoRegistro(registroGravado, estado) || chaveDoServidor.mudou(estado)) pedirGravacao();
+  };
 
   /** Takes in a record that another tab saved: its slices replace ours, and what we have not written goes on top. */
   function receber(texto: string | null) {
@@ -165,89 +181,36 @@ export function criarPersistor(
   async function restaurar() {
     // The server key is read beside the record but not waited for: only the preferences' topic query needs it, and
     // in the browser its read (IndexedDB and a decryption) took longer than the record's, holding the gate shut.
-    const chaveLida = secureStorage
-      .getItem(CHAVE_SEGURA_SERVIDOR)
-      .catch(ignorarFalha('a server key that cannot be read counts as absent'));
-    const registro = await storage.getItem(CHAVE_REGISTRO).then(
-      (texto) => ({ texto }),
-      () => null,
-    );
-
-    let restauradas: Partial<Estado> = {};
-    let regravar = false;
-    if (registro === null) {
-      separados.lerAntesDeGravar();
-    } else if (registro.texto !== null) {
-      let decodificado: unknown;
-      try {
-        decodificado = JSON.parse(registro.texto);
-      } catch {
-        decodificado = undefined;
-      }
-      const leitura = lerRegistro(decodificado, ['chavesReducer']);
-      restauradas = leitura.fatias;
-      if (leitura.descartouAlgo) separados.guardarAntes(registro.texto);
-      regravar = leitura.limpouAlgo;
-    }
+    const chaveLida = chaveDoServidor.ler();
+    const lido = await lerRegistroGuardado(storage, separados);
 
     const pendentes = fila.pendentes ?? [];
     fila.pendentes = null;
-    store.dispatch({ type: 'PERSISTENCIA_RESTAURADA', restaurado: restauradas, pendentes });
+    store.dispatch({ type: 'PERSISTENCIA_RESTAURADA', restaurado: lido.fatias, pendentes });
     restaurado = true;
-    receberChave(chaveLida);
+    chaveDoServidor.seguir(chaveLida, pedirSePreciso);
 
-    const estado = store.getState();
-    // A record that could not be read is read again for its copy at the first change, not now.
-    const gravarJa = pendentes.length > 0 || regravar || separados.temTexto();
-    if (!gravarJa && registro?.texto != null) {
-      registroGravado = estado;
-      textoGravado = registro.texto;
+    const gravarJa = pendentes.length > 0 || lido.regravar;
+    if (!gravarJa && lido.texto !== null) {
+      registroGravado = store.getState();
+      textoGravado = lido.texto;
     }
-    store.subscribe(() => {
-      if (precisaGravar(store.getState())) pedirGravacao();
-    });
-    if (gravarJa && !mesmoRegistro(registroGravado, estado)) pedirGravacao();
+    store.subscribe(pedirSePreciso);
+    if (gravarJa) pedirGravacao();
     lifecycle?.onBackground(() => {
       void persistor.flush();
     });
     if (recebidoAntes) receber(recebidoAntes.texto);
     recebidoAntes = null;
-    avisarRestauracao();
-    for (const ouvinte of [...ouvintes]) ouvinte();
-  }
-
-  /**
-   * The stored server key, once read, goes into the store, unless a key came meanwhile (a configuration applied
-   * first): that one is the newer and is written over the stored one. Until the read ends the key is not written.
-   */
-  function receberChave(lida: Promise<string | null | undefined | void>) {
-    const chavesAoRestaurar = store.getState().chavesReducer;
-    chaveLendo = true;
-    void lida.then((chave) => {
-      chaveLendo = false;
-      const guardada = typeof chave === 'string' ? chave : '';
-      chaveGravada = guardada;
-      if (store.getState().chavesReducer === chavesAoRestaurar) {
-        if (guardada !== '') store.dispatch({ type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE', chave: guardada });
-      } else if (precisaGravar(store.getState())) {
-        pedirGravacao();
-      }
-    });
+    restauracao.avisar();
   }
 
   const persistor: ControlePersistencia = {
     getState: () => ({ bootstrapped: restaurado }),
-    subscribe(ouvinte) {
-      ouvintes.add(ouvinte);
-      return () => {
-        ouvintes.delete(ouvinte);
-      };
-    },
+    subscribe: restauracao.ouvir,
     async flush() {
-      await restauracao;
-      await ritmo.apressar(() => {
-        if (precisaGravar(store.getState())) pedirGravacao();
-      });
+      await restauracao.feita;
+      await ritmo.apressar(pedirSePreciso);
     },
   };
 
@@ -256,8 +219,7 @@ export function criarPersistor(
     // The app must start even if the restore itself broke: from what the store holds now.
     fila.pendentes = null;
     restaurado = true;
-    avisarRestauracao();
-    for (const ouvinte of [...ouvintes]) ouvinte();
+    restauracao.avisar();
   });
   return persistor;
 }

@@ -91,3 +91,5 @@ export function criarCopiasSeparadas({
     remover,
   };
 }
+
+export type CopiasSeparadas = ReturnType<typeof criarCopiasSeparadas>;
