@@ -4,7 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 dayjs.extend(localizedFormat);
 
-export const LOCALE = 'pt-br';
+const LOCALE = 'pt-br';
 
 /** Every date the app formats is Brazilian Portuguese from here on. */
 export function usarLocaleDoApp(): void {
@@ -13,5 +13,3 @@ export function usarLocaleDoApp(): void {
 
 /** A date in the app's locale, whatever the global locale is (a background task may run before App sets it). */
 export const emPortugues = (data?: dayjs.ConfigType) => dayjs(data).locale(LOCALE);
-
-export { dayjs };

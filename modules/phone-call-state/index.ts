@@ -1,6 +1,6 @@
 import { NativeModule, requireOptionalNativeModule } from 'expo';
 
-export type CallState = 'Incoming' | 'Dialing' | 'Offhook' | 'Disconnected';
+type CallState = 'Incoming' | 'Dialing' | 'Offhook' | 'Disconnected';
 
 type Events = { onCallStateChanged(event: { state: CallState }): void };
 

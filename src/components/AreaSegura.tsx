@@ -40,7 +40,7 @@ export function useBarrasOcultas(ocultas: boolean) {
  * The black ground of the status bar, over every screen: edge-to-edge Android and iOS draw the bar over the app,
  * so its colour is whatever the app draws there.
  */
-export function FaixaStatus() {
+function FaixaStatus() {
   const { top } = useSafeAreaInsets();
   const oculta = useSyncExternalStore(assinar, barraOculta);
   useLayoutEffect(() => systemBars.setLightContent(), []);

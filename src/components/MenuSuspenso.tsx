@@ -15,7 +15,7 @@ import { focus } from '../platform/focus';
 import { escalaFonte } from '../theme/escala';
 import { paleta } from '../theme/paleta';
 
-export interface ItemMenuSuspenso {
+interface ItemMenuSuspenso {
   label: string;
   value: number;
 }

@@ -34,7 +34,7 @@ const ARRASTO_PARA_FECHAR = 60;
 const DURACAO = 250;
 
 /** The open index after touching entry i: the open one folds, any other opens in its place. */
-export const proximoAberto = (aberto: number | null, i: number): number | null => (aberto === i ? null : i);
+const proximoAberto = (aberto: number | null, i: number): number | null => (aberto === i ? null : i);
 
 /** The inbox, sliding in from the right; the open entry is kept while the panel is hidden and shown again. */
 export function PainelNotificacoes(props: PainelNotificacoesProps) {

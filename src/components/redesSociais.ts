@@ -1,12 +1,12 @@
 import type { IconeRedeSocial, RedeSocial } from '../models/modelos';
 import type { UrlOpener } from '../platform/urlOpener/types';
 
-export const FACEBOOK_ID = 'facebookID';
+const FACEBOOK_ID = 'facebookID';
 
 /** The name of an entry is the name of its first field. */
 export const nomeRede = (entrada: RedeSocial): string => Object.keys(entrada)[0] ?? '';
 
-export const enderecoRede = (entrada: RedeSocial): string => String(entrada[nomeRede(entrada)] ?? '');
+const enderecoRede = (entrada: RedeSocial): string => String(entrada[nomeRede(entrada)] ?? '');
 
 /** The icon address of a network: the last icon record that names it wins. */
 export function iconeDe(nome: string, icones: readonly IconeRedeSocial[]): string | undefined {

@@ -1,11 +1,11 @@
 import { isAllowedFinalUrl, isAllowedServiceUrl, settings } from '../settings';
 
-export const TEMPO_LIMITE_MS = 10_000;
+const TEMPO_LIMITE_MS = 10_000;
 
 export const enderecoConfiguracao = () => `${settings.configOrigin}/conf/configuracoes_aplicativos.json`;
 export const enderecoProgramacao = () => `${settings.scheduleOrigin}/grade.php`;
 
-export class FalhaDeRequisicao extends Error {}
+class FalhaDeRequisicao extends Error {}
 
 /**
  * A request to one of the station's services, answered from the address's own origin or failed. The browser is

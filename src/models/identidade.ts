@@ -1,10 +1,7 @@
 import type { Notificacao } from './notificacao';
 
 /** What an entry says: its title and body; none for an entry with neither, which says nothing to tell it by. */
-export function chaveDeConteudo({
-  titulo,
-  mensagem,
-}: Pick<Notificacao, 'titulo' | 'mensagem'>): string | undefined {
+function chaveDeConteudo({ titulo, mensagem }: Pick<Notificacao, 'titulo' | 'mensagem'>): string | undefined {
   const t = titulo?.trim() ?? '';
   const m = mensagem?.trim() ?? '';
   return t === '' && m === '' ? undefined : JSON.stringify([t, m]);

@@ -79,7 +79,7 @@ export interface ProgramaGrade {
 /** One vehicle's week: day key to that day's programmes, in the document's key order. */
 export type SemanaGrade = Readonly<Record<string, ProgramaGrade[]>>;
 
-export interface VeiculoGrade {
+interface VeiculoGrade {
   nomeVeiculo?: string;
   programacao?: SemanaGrade;
 }

@@ -13,7 +13,7 @@ export type AcaoBarra =
   | { tipo: 'recarregarSite' }
   | { tipo: 'painel' };
 
-export interface BotaoBarra {
+interface BotaoBarra {
   rotulo: 'INÍCIO' | 'COMPARTILHAR' | 'SITE' | 'WHATS' | 'REDES SOCIAIS';
   /** Absent for the social networks button, which draws the networks' icons. */
   imagem?: NomeIcone;

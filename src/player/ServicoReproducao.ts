@@ -9,7 +9,7 @@ import { acompanharNoAr } from './noAr';
 import { semStream } from './regras';
 
 /** On iOS a play right after the skip is lost: the player needs a moment with the new entry. */
-export const ATRASO_PLAY_IOS_MS = 2000;
+const ATRASO_PLAY_IOS_MS = 2000;
 
 const esperar = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -28,7 +28,7 @@ interface Janela {
 }
 
 /** One load of a radio by the app, step by step. */
-export interface Carga {
+interface Carga {
   /** No stop and no later load since it began: its next step may run. */
   vigente(): boolean;
   /** Its steps are over (done, failed or given way). */
@@ -56,7 +56,7 @@ export interface Guarda {
  * Its clock is the background timer: on the devices its deadlines are also checked on the player's status
  * reports and on the return to the foreground, and the connection coming back tries at once.
  */
-export function criarGuarda({ agora = Date.now }: { agora?: () => number } = {}): Guarda {
+function criarGuarda({ agora = Date.now }: { agora?: () => number } = {}): Guarda {
   let estadoAudio: PlaybackState = 'none';
   let ouviuEstado = false;
   let escuta: Escuta = ESCUTA_INICIAL;

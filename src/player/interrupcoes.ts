@@ -36,7 +36,7 @@ export function escutar(escuta: Escuta, ocorrencia: OcorrenciaEscuta): Escuta {
 }
 
 /** The listener was hearing the radio: it plays, or the system halted it a moment ago for the call itself. */
-export const ouvia = (escuta: Escuta): boolean => escuta.estado === 'playing' || escuta.retida;
+const ouvia = (escuta: Escuta): boolean => escuta.estado === 'playing' || escuta.retida;
 
 /** On its way to sounding: loading, buffering, or loaded and about to play. */
 const aCaminho = (estado: PlaybackState): boolean =>

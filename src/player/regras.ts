@@ -14,7 +14,7 @@ export function controlePrincipal(estado: EstadoEscuta): ControlePrincipal {
   return 'carregando';
 }
 
-export const PASSO_VOLUME = 0.1;
+const PASSO_VOLUME = 0.1;
 
 /** One step from the player volume v, kept within 0 and 1 and otherwise unrounded. */
 export function novoVolume(v: number, direcao: 'diminuir' | 'aumentar'): number {

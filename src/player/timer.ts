@@ -7,7 +7,7 @@ import { guardaAtual } from './guarda';
 let armado: symbol | null = null;
 let retirar: (() => void) | undefined;
 
-export const desligamentoArmado = (): boolean => armado !== null;
+const desligamentoArmado = (): boolean => armado !== null;
 
 /** Arms the one turn-off, in place of any armed before: the last choice is the one that counts. */
 export function armarDesligamento(minutos: number, store: AppStore): void {

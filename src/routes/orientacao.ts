@@ -6,12 +6,12 @@ export interface Efeito {
   barraVisivel: boolean;
 }
 
-export function ehPaisagem(o: string): boolean {
+function ehPaisagem(o: string): boolean {
   return o === 'LANDSCAPE-LEFT' || o === 'LANDSCAPE-RIGHT';
 }
 
 /** Lying flat counts as portrait; "UNKNOWN" is in neither class. */
-export function ehRetrato(o: string): boolean {
+function ehRetrato(o: string): boolean {
   return o === 'PORTRAIT' || o === 'PORTRAIT-UPSIDEDOWN' || o === 'FACE-UP' || o === 'FACE-DOWN';
 }
 

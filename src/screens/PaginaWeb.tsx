@@ -7,9 +7,9 @@ import { webView } from '../platform/webView';
 import { useAppSelector } from '../store/hooks';
 
 /** How the app presents itself to the network's own pages. */
-export const USER_AGENT_APP = 'aplicativo-tarvina';
+const USER_AGENT_APP = 'aplicativo-tarvina';
 /** The one message a page may post: go back to where the user came from. */
-export const MENSAGEM_VOLTAR = 'goBack';
+const MENSAGEM_VOLTAR = 'goBack';
 
 export interface PaginaWebProps {
   endereco: string;
@@ -21,7 +21,7 @@ export interface PaginaWebProps {
   testID: string;
 }
 
-export function aoMensagemDaPagina(texto: string): void {
+function aoMensagemDaPagina(texto: string): void {
   if (texto === MENSAGEM_VOLTAR) voltar();
 }
 

@@ -1,6 +1,6 @@
 import { ehRotaAba, radioDaRota, type RotasAbas } from '../routes/rotas';
 
-export const NOME_DA_ESTACAO = 'Rádio Brisolar';
+const NOME_DA_ESTACAO = 'Rádio Brisolar';
 
 // What each screen is called in the browser's title and history, in the words of its title or its menu entry.
 const TITULOS: { [R in keyof RotasAbas]: string | null } = {

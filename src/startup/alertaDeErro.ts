@@ -4,7 +4,7 @@ import { settings } from '../settings';
 
 export const TITULO_ERRO = 'Ocorreu um erro inesperado';
 
-export function mensagemDeErroFatal(erro: unknown, email: string): string {
+function mensagemDeErroFatal(erro: unknown, email: string): string {
   const registro =
     typeof erro === 'object' && erro !== null ? (erro as { name?: unknown; message?: unknown }) : {};
   const nome = typeof registro.name === 'string' ? registro.name : 'Error';

@@ -50,13 +50,13 @@ export type AcaoSimples =
  * Several actions applied as one: reduced in order into a single new state, so subscribers are told once and
  * the persister writes once.
  */
-export interface AcaoLote {
+interface AcaoLote {
   type: 'LOTE';
   acoes: AcaoSimples[];
 }
 
 /** Puts the restored record in place and applies again, in order, what was dispatched before it came back. */
-export interface AcaoRestauracao {
+interface AcaoRestauracao {
   type: 'PERSISTENCIA_RESTAURADA';
   restaurado: Readonly<Record<string, unknown>>;
   pendentes: Acao[];
@@ -66,12 +66,10 @@ export interface AcaoRestauracao {
  * Puts in place what another tab saved (the slices that differ from ours) and applies again, in order, what this
  * store took in that it has not written yet, so that neither side's changes are lost.
  */
-export interface AcaoRecebida {
+interface AcaoRecebida {
   type: 'PERSISTENCIA_RECEBIDA';
   recebido: Readonly<Record<string, unknown>>;
   pendentes: Acao[];
 }
 
 export type Acao = AcaoSimples | AcaoLote | AcaoRestauracao | AcaoRecebida;
-
-export type TipoAcao = Acao['type'];

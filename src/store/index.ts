@@ -13,10 +13,10 @@ import {
 } from './persistencia';
 import { Reducers, type Estado } from './reducers';
 
-export type { Acao, AcaoSimples, TipoAcao } from './acoes';
-export { Reducers, estadoInicial, LIMITE_NOTIFICACOES } from './reducers';
+export type { Acao, AcaoSimples } from './acoes';
+export { Reducers, estadoInicial } from './reducers';
 export type { ControlePersistencia } from './persistencia';
-export type { Cores, Estado, Links } from './reducers';
+export type { Estado } from './reducers';
 
 export type AppStore = ReduxStore<Estado, Acao>;
 export type AppDispatch = AppStore['dispatch'];

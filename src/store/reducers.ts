@@ -1,8 +1,8 @@
 import type { Acao } from './acoes';
 import { CHAVES_FATIAS, estadoInicial, fatias, type ChaveFatia, type Estado } from './fatias';
 
-export { estadoInicial, fatias, LIMITE_NOTIFICACOES } from './fatias';
-export type { ChaveFatia, Cores, Estado, Links } from './fatias';
+export { estadoInicial } from './fatias';
+export type { Estado } from './fatias';
 
 const redutores = CHAVES_FATIAS.map(
   (chave) => fatias[chave].reduzir as (estado: unknown, acao: Acao) => unknown,

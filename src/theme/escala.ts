@@ -27,7 +27,7 @@ export function porSistema<T>(valores: { ios: T; android: T; web?: T }): T {
 }
 
 /** The smallest text a page draws, and the smallest box a pointer must be able to hit in it. */
-export const FONTE_MINIMA_WEB = 12;
+const FONTE_MINIMA_WEB = 12;
 export const ALVO_MINIMO_WEB = 24;
 
 /** A font size in design units scaled with the screen height; in the browser never under 12 px. */

@@ -1,7 +1,7 @@
 import type { Analytics } from './types';
 
 /** A build without the push provider has no analytics either: events are dropped and the call resolves. */
-export const semAnalytics = {
+const semAnalytics = {
   logEvent: () => Promise.resolve(),
 } satisfies Analytics;
 

@@ -27,7 +27,7 @@ const STATUS: StatusNativo = {
  * The native module's own handling of the audio focus: a transient loss pauses every player that plays and marks
  * it, and the focus coming back resumes every marked player still in its lists, whatever the app did meanwhile.
  */
-export class ModuloFalso {
+class ModuloFalso {
   readonly players = new Set<PlayerFalso>();
   perderFoco({ avisar = true } = {}) {
     for (const player of this.players) {
@@ -47,7 +47,7 @@ export class ModuloFalso {
   }
 }
 
-export class PlayerFalso implements PlayerNativo {
+class PlayerFalso implements PlayerNativo {
   playing = false;
   volume = 1;
   fonte: string;
@@ -102,7 +102,7 @@ export class PlayerFalso implements PlayerNativo {
   }
 }
 
-export class ElementoFalso extends EventTarget implements ElementoAudio {
+class ElementoFalso extends EventTarget implements ElementoAudio {
   /** How many times a source was given: each starts a load. */
   cargas = 0;
   private fonte = '';
@@ -140,7 +140,7 @@ export class ElementoFalso extends EventTarget implements ElementoAudio {
   }
 }
 
-export class SessaoFalsa implements SessaoDeMidia {
+class SessaoFalsa implements SessaoDeMidia {
   metadata: unknown = null;
   playbackState: SessaoDeMidia['playbackState'] = 'none';
   acoes = new Map<string, (() => void) | null>();

@@ -46,7 +46,7 @@ export const FLUXO_INSEGURO = {
 };
 
 /** An image of the Media Session's metadata: the browser picks among them by `sizes` and `type`. */
-export interface Artwork {
+interface Artwork {
   src: string;
   sizes?: string;
   type?: string;

@@ -2,7 +2,7 @@ import type { Orientation, OrientationService } from './types';
 
 // A browser has no sensor for the device: the window's aspect says landscape or portrait, and the screen's
 // orientation type (where there is one) tells the two sides apart. Auto-rotate counts as on.
-export function orientacaoDaJanela(largura: number, altura: number, tipo: string | undefined): Orientation {
+function orientacaoDaJanela(largura: number, altura: number, tipo: string | undefined): Orientation {
   if (largura > altura) return tipo === 'landscape-secondary' ? 'LANDSCAPE-RIGHT' : 'LANDSCAPE-LEFT';
   return tipo === 'portrait-secondary' ? 'PORTRAIT-UPSIDEDOWN' : 'PORTRAIT';
 }

@@ -1,6 +1,6 @@
 import type { Contato, Contatos } from '../../models/modelos';
 
-export type CampoContato = 'endereco' | 'telefone' | 'email';
+type CampoContato = 'endereco' | 'telefone' | 'email';
 
 /** One line of an entry: the text shown and the field it comes from. */
 export interface LinhaContato {
@@ -8,7 +8,7 @@ export interface LinhaContato {
   texto: string;
 }
 
-export interface EntradaContato {
+interface EntradaContato {
   /** Sub-heading of a list entry; the head office and the newsroom have none (their name is the heading). */
   nome?: string;
   linhas: LinhaContato[];

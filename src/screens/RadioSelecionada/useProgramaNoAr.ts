@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { calcularProgramaAtual } from '../../models/programacao';
 import type { ProgramaGrade, SemanaGrade } from '../../models/modelos';
 
-export const PRIMEIRO_CALCULO_MS = 1000;
-export const INTERVALO_MS = 30000;
+const PRIMEIRO_CALCULO_MS = 1000;
+const INTERVALO_MS = 30000;
 
 /**
  * The programme on the air, worked out one second after the schedule is given and every 30 s counted from then;

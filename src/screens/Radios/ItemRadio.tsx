@@ -35,7 +35,7 @@ export function nomeDaLinha(radio: Radio): string {
 }
 
 /** Records the search that led to a radio; resolves once the call has completed, rejects when it failed. */
-export function registrarBusca(busca: string, radio: Radio): Promise<void> {
+function registrarBusca(busca: string, radio: Radio): Promise<void> {
   usarLocaleDoApp();
   const agora = emPortugues();
   return analytics.logEvent('tag_procurada', {
