@@ -37,12 +37,11 @@ const bundleOf = (page) =>
     () => new URL(document.querySelector('script[src*="/_expo/static/js/web/index-"]').src).pathname,
   );
 
-/** The paths held by the worker's copy of the app, without Workbox's revision parameter. */
+/** The paths held by the worker's copy of the app (Workbox's and the page's), without Workbox's revision parameter. */
 const precached = (page) =>
   page.evaluate(async () => {
-    const name = (await caches.keys()).find((n) => n.startsWith('workbox-precache'));
-    if (!name) return [];
-    const keys = await (await caches.open(name)).keys();
+    const names = (await caches.keys()).filter((n) => /^(?:workbox-precache|pagina-)/.test(n));
+    const keys = (await Promise.all(names.map(async (name) => (await caches.open(name)).keys()))).flat();
     return keys.map((r) => new URL(r.url).pathname).sort();
   });
 
@@ -237,6 +236,62 @@ test('offline, a first start with nothing stored shows the no-connection dialog;
   await page.getByText(SEM_CONEXAO).waitFor({ timeout: 15000 });
   assert.equal(await page.getByRole('button', { name: 'OK' }).count(), 1);
   assert.equal(await player(page).count(), 0);
+});
+
+test("a 200 error page answered for the app's page while the worker installs is never kept: two visits online show the app", async (t) => {
+  const pedidos = [];
+  const { station, context, page } = await setUpApp(t, { log: (linha) => pedidos.push(linha) });
+  // The visit's own page is the app; the worker's request for it gets a "service unavailable" page, with a 200.
+  station.switches.set({ path: '/index.html', mode: 'html' });
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  await waitFor(() => pedidos.includes('GET /index.html 200'), {
+    timeoutMs: 20000,
+    what: "the worker's request",
+  });
+  await waitFor(
+    () => page.evaluate(async () => !(await navigator.serviceWorker.getRegistration())?.installing),
+    { timeoutMs: 20000, what: 'the install ended' },
+  );
+  station.switches.reset();
+
+  for (const visita of ['the first', 'the second']) {
+    await openApp(page);
+    await player(page)
+      .waitFor({ timeout: 15000 })
+      .catch(async (error) => {
+        const texto = await page.locator('body').innerText();
+        throw new Error(`${visita} visit online showed ${JSON.stringify(texto.slice(0, 80))}`, {
+          cause: error,
+        });
+      });
+  }
+  await controlled(page);
+
+  // A copy that is not this build's page, however it got there, is not served: the network's page is, and kept.
+  await page.evaluate(async () => {
+    const nome = (await caches.keys()).find((n) => n.startsWith('pagina-'));
+    await (
+      await caches.open(nome)
+    ).put('/index.html', new Response('<!doctype html><h1>Serviço indisponível</h1>'));
+  });
+  await openApp(page, '/radios');
+  await tela(page, 'Radios').waitFor({ timeout: 15000 });
+  const bundle = await bundleOf(page);
+  await waitFor(
+    () =>
+      page.evaluate(async (nomeDoBundle) => {
+        const nome = (await caches.keys()).find((n) => n.startsWith('pagina-'));
+        const copia = await (await caches.open(nome)).match('/index.html');
+        return (await copia.text()).includes(nomeDoBundle);
+      }, bundle),
+    { what: 'the copy of the page mended' },
+  );
+
+  await station.close();
+  await context.setOffline(true);
+  await page.reload();
+  await tela(page, 'Radios').waitFor({ timeout: 15000 });
 });
 
 /** A copy of the export with a changed bundle, as a new build of changed code gives: new name, new index.html. */

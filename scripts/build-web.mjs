@@ -27,6 +27,7 @@ const ROOT_SOURCES = [
   // What writes the export's service worker, so that a change of its settings builds again.
   'scripts/build-web.mjs',
   'scripts/service-worker.mjs',
+  'scripts/service-worker-routes.mjs',
   'scripts/app-paths.mjs',
   'scripts/compression.mjs',
 ];
