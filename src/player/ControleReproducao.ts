@@ -9,7 +9,7 @@ import { Store, type AppStore } from '../store';
 import { montarFaixa } from './faixa';
 import { guardaAtual, type EstadoEscuta, type Guarda } from './guarda';
 import { JANELA_RECONEXAO } from './janela';
-import { controlePrincipal, estaTocando, novoVolume, tempoEscutado, type ControlePrincipal } from './regras';
+import { controlePrincipal, estaTocando, novoVolume, tempoEscutado, type ControlePrincipal } from './controles';
 import { CANCELAR_TIMER } from './menuTimer';
 import { armarDesligamento, cancelarDesligamento, limparFlagSemDesligamento } from './timer';
 

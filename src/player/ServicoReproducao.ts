@@ -6,7 +6,7 @@ import { Store, type AppStore } from '../store';
 import { montarFaixa } from './faixa';
 import { iniciarGuarda } from './guarda';
 import { acompanharNoAr } from './noAr';
-import { semStream } from './regras';
+import { semStream } from './controles';
 
 /** On iOS a play right after the skip is lost: the player needs a moment with the new entry. */
 const ATRASO_PLAY_IOS_MS = 2000;

@@ -1,3 +1,3 @@
 export { ControleReproducao, type EstadoReproducao } from './ControleReproducao';
 export { MenuTimer } from './menuTimer';
-export { type ControlePrincipal } from './regras';
+export { type ControlePrincipal } from './controles';

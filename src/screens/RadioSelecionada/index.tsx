@@ -33,7 +33,7 @@ import {
 } from '../../store/seletores';
 import { escalaAltura, escalaFonte, escalaLargura, porSistema } from '../../theme/escala';
 import { ControleCentral } from './ControleCentral';
-import { linhaPrograma, medidas, pressionarTimer, testesEstacao } from './regras';
+import { linhaPrograma, medidas, pressionarTimer, testesEstacao } from './exibicao';
 import { useControleReproducao } from './useControleReproducao';
 import { useProgramaNoAr } from './useProgramaNoAr';
 

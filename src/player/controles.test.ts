@@ -1,4 +1,4 @@
-import { controlePrincipal, novoVolume, tempoEscutado } from './regras';
+import { controlePrincipal, novoVolume, tempoEscutado } from './controles';
 
 describe('volume steps', () => {
   it.each([

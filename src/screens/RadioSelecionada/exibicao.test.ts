@@ -1,4 +1,4 @@
-import { linhaPrograma, pressionarTimer, testesEstacao } from './regras';
+import { linhaPrograma, pressionarTimer, testesEstacao } from './exibicao';
 
 describe('the home station tests', () => {
   it.each([
