@@ -1,10 +1,8 @@
-// Origins of addresses that come from outside (the configuration, a redirect, a frame's message): the frames' rights,
-// the web pages' script and messages and the services' answers are tied to them. Read by `URL`, the address
-// standard's parser, so that an origin is the one a browser or web view computes from the same text: a host spelt
-// another way (capitals, a percent sign, `127.1`, `2130706433`, `0177.0.0.1`, a dot after an IPv4 address) is the
-// same host, `localhost.` is not `localhost`. `URL` is the browser's own in the web build; on Android and iOS, Expo's
-// runtime replaces React Native's (a regex that normalises nothing) with whatwg-url-minimum before the entry module
-// runs, and Jest's preset installs the same one.
+// Origins of addresses that come from outside (the configuration, a redirect, a frame's message), to which the
+// frames' rights, the pages' script and messages and the services' answers are tied. Read by `URL`, so that an origin
+// is the one the browser computes (`127.1`, `2130706433` and `127.0.0.1.` are 127.0.0.1): the browser's own in the
+// web build; on Android and iOS Expo's runtime installs whatwg-url-minimum over React Native's regex before the entry
+// module runs, and Jest's preset installs the same one.
 
 // Checked on the host as the standard writes it: what the standard still lets through (`_`, `$`, empty labels) is
 // taken as no origin at all.
