@@ -6,7 +6,7 @@ import type { Acao } from './acoes';
 import type { Estado } from './fatias';
 
 /** The name of the push provider's server key in secure storage. */
-export const CHAVE_SEGURA_SERVIDOR = 'chaveNotificacoesFirebase';
+const CHAVE_SEGURA_SERVIDOR = 'chaveNotificacoesFirebase';
 
 /** The push provider's server key, kept in secure storage alone: read beside the record, written when it changes. */
 export function criarChaveDoServidor(secureStorage: SecureStorage, store: Store<Estado, Acao>) {

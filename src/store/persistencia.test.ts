@@ -4,8 +4,10 @@ import { FakeKeyValueStorage, QuotaError } from '../platform/storage/fake';
 import type { Notificacao } from '../models/notificacao';
 import { caixaCheia, programacao, radios } from '../../test/fixtures/estadoGrande';
 import { makeStore, estadoInicial, type Estado, type OpcoesStore } from './index';
-import { CHAVE_VERSAO_REGISTRO, VERSAO_REGISTRO } from './migracoes';
-import { CHAVE_REGISTRO, CHAVE_SEGURA_SERVIDOR, PREFIXO_REGISTRO_SEPARADO } from './persistencia';
+import { VERSAO_REGISTRO } from './migracoes';
+
+// The storage names are spelt out, not taken from the constants: a rename would leave every earlier build's data
+// unread.
 
 const entrada = (messageId: string): Notificacao => ({
   titulo: messageId,
@@ -20,9 +22,9 @@ function montar(registro?: unknown, chave?: string, opcoes: OpcoesStore = {}) {
   const secureStorage = new FakeSecureStorage();
   const lifecycle = new FakeAppLifecycle();
   if (registro !== undefined) {
-    storage.data.set(CHAVE_REGISTRO, typeof registro === 'string' ? registro : JSON.stringify(registro));
+    storage.data.set('root', typeof registro === 'string' ? registro : JSON.stringify(registro));
   }
-  if (chave !== undefined) secureStorage.data.set(CHAVE_SEGURA_SERVIDOR, chave);
+  if (chave !== undefined) secureStorage.data.set('chaveNotificacoesFirebase', chave);
   return {
     storage,
     secureStorage,
@@ -44,7 +46,11 @@ const restaurado = (persistor: {
 // Lets the write started by a dispatch run to its end without asking for another one.
 const assentar = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const gravado = (storage: FakeKeyValueStorage) => JSON.parse(storage.data.get(CHAVE_REGISTRO) ?? 'null');
+const gravado = (storage: FakeKeyValueStorage) => JSON.parse(storage.data.get('root') ?? 'null');
+
+// A state as this build writes it: its version first, every slice but the server key.
+const comoGravado = ({ chavesReducer: _chave, ...resto }: Estado) =>
+  JSON.parse(JSON.stringify({ versaoRegistro: VERSAO_REGISTRO, ...resto }));
 
 describe('restore', () => {
   it('replaces the initial value of each stored slice whole, keeps the others, and opens the gate after', async () => {
@@ -67,7 +73,6 @@ describe('restore', () => {
     expect(estado).not.toHaveProperty('sliceDeOutraVersao');
   });
 
-  // The names are spelt out, not taken from the constants: a rename would leave every earlier build's data unread.
   it('reads what earlier builds stored under the names they wrote, and sets a bad record aside under its prefix', async () => {
     const { storage, secureStorage, criar } = montar();
     storage.data.set('root', JSON.stringify({ favoritosReducer: { favoritos: ['x'] } }));
@@ -84,6 +89,44 @@ describe('restore', () => {
     segundo.store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await segundo.persistor.flush();
     expect(ruim.storage.data.get('root.ilegivel.42')).toBe('{"radiosReducer": ');
+    expect(ruim.storage.data.get('root')).toMatch(new RegExp(`^\\{"versaoRegistro":${VERSAO_REGISTRO},`));
+  });
+
+  it.each([
+    ['something dispatched before the restore', { favoritosReducer: { favoritos: ['x'] } }, true],
+    [
+      'a record of an older shape, cleaned as it is read',
+      { radiosReducer: { radios: [{ identificacao: 'r', chaveNotificacoesFirebase: 'segredo' }] } },
+      false,
+    ],
+    ['a record read in part', { coresReducer: { cores: 1 }, favoritosReducer: { favoritos: ['x'] } }, false],
+  ])(
+    'writes the record right after the restore, with no change or flush, after %s',
+    async (_, registro, cedo) => {
+      const { storage, criar } = montar(registro);
+      const { store, persistor } = criar();
+      if (cedo) store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('cedo') });
+      await restaurado(persistor);
+      await assentar();
+      expect(storage.writesOf('root')).toHaveLength(1);
+      expect(gravado(storage)).toEqual(comoGravado(store.getState()));
+    },
+  );
+
+  it('opens the gate when the restore itself breaks, keeps what came before, and writes nothing over the unread record', async () => {
+    const { storage, secureStorage, criar } = montar({ favoritosReducer: { favoritos: ['guardado'] } });
+    secureStorage.getItem = () => {
+      throw new Error('a platform module that throws');
+    };
+    const { store, persistor } = criar();
+    store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('cedo') });
+    await restaurado(persistor);
+    expect(store.getState().notificacoesReducer.notificacoes.map((n) => n.messageId)).toEqual(['cedo']);
+    await persistor.flush();
+    expect(JSON.parse(storage.data.get('root.ilegivel.42') ?? '')).toEqual({
+      favoritosReducer: { favoritos: ['guardado'] },
+    });
+    expect(gravado(storage).notificacoesReducer.notificacoes[0].messageId).toBe('cedo');
   });
 
   describe('the server key, read beside the record and not waited for', () => {
@@ -97,7 +140,7 @@ describe('restore', () => {
       // a change meanwhile writes the record, and leaves the key being read alone
       store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
       await persistor.flush();
-      expect(secureStorage.data.get(CHAVE_SEGURA_SERVIDOR)).toBe('segredo');
+      expect(secureStorage.data.get('chaveNotificacoesFirebase')).toBe('segredo');
 
       soltar();
       await assentar();
@@ -119,13 +162,13 @@ describe('restore', () => {
         await restaurado(persistor);
         store.dispatch({ type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE', chave: nova });
         await persistor.flush();
-        expect(secureStorage.data.get(CHAVE_SEGURA_SERVIDOR)).toBe('antiga');
+        expect(secureStorage.data.get('chaveNotificacoesFirebase')).toBe('antiga');
 
         soltar();
         await assentar();
         await persistor.flush();
         expect(store.getState().chavesReducer.chaveNotificacoesFirebase).toBe(nova);
-        expect(secureStorage.data.get(CHAVE_SEGURA_SERVIDOR)).toBe(guardada);
+        expect(secureStorage.data.get('chaveNotificacoesFirebase')).toBe(guardada);
       },
     );
   });
@@ -138,7 +181,7 @@ describe('restore', () => {
     async (_caso, seguro, esperado) => {
       const { storage, criar } = montar(
         {
-          [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO,
+          versaoRegistro: VERSAO_REGISTRO,
           chavesReducer: { chaveNotificacoesFirebase: 'vazada' },
           favoritosReducer: { favoritos: ['x'] },
         },
@@ -149,7 +192,7 @@ describe('restore', () => {
       expect(store.getState().chavesReducer.chaveNotificacoesFirebase).toBe(esperado);
       store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
       await persistor.flush();
-      expect(storage.data.get(CHAVE_REGISTRO)).not.toContain('vazada');
+      expect(storage.data.get('root')).not.toContain('vazada');
     },
   );
 
@@ -195,7 +238,7 @@ describe('restore', () => {
       ],
     });
     await primeiro.persistor.flush();
-    const escritas = storage.writesOf(CHAVE_REGISTRO).length;
+    const escritas = storage.writesOf('root').length;
 
     const segundo = criar();
     await restaurado(segundo.persistor);
@@ -204,8 +247,8 @@ describe('restore', () => {
       chavesReducer: estadoInicial.chavesReducer,
     });
     await segundo.persistor.flush();
-    expect(storage.writesOf(CHAVE_REGISTRO)).toHaveLength(escritas);
-    expect([...storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+    expect(storage.writesOf('root')).toHaveLength(escritas);
+    expect([...storage.data.keys()]).toEqual(['root']);
   });
 
   it('applies what was dispatched before the restore on top of it, losing neither side', async () => {
@@ -229,21 +272,21 @@ describe('restore', () => {
     [
       'a record of a newer version',
       JSON.stringify({
-        [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO + 1,
+        versaoRegistro: VERSAO_REGISTRO + 1,
         favoritosReducer: { favoritos: ['x'] },
       }),
     ],
     [
       'a record whose version cannot be told',
-      JSON.stringify({ [CHAVE_VERSAO_REGISTRO]: '1', favoritosReducer: { favoritos: ['x'] } }),
+      JSON.stringify({ versaoRegistro: '1', favoritosReducer: { favoritos: ['x'] } }),
     ],
     [
       'a record of a negative version',
-      JSON.stringify({ [CHAVE_VERSAO_REGISTRO]: -1, favoritosReducer: { favoritos: ['x'] } }),
+      JSON.stringify({ versaoRegistro: -1, favoritosReducer: { favoritos: ['x'] } }),
     ],
     [
       'a record of a fractional version',
-      JSON.stringify({ [CHAVE_VERSAO_REGISTRO]: 0.5, favoritosReducer: { favoritos: ['x'] } }),
+      JSON.stringify({ versaoRegistro: 0.5, favoritosReducer: { favoritos: ['x'] } }),
     ],
   ])(
     'starts from the initial values on %s and sets the record aside before overwriting it',
@@ -252,11 +295,11 @@ describe('restore', () => {
       const { store, persistor } = criar();
       await restaurado(persistor);
       expect(store.getState()).toEqual(estadoInicial);
-      expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+      expect(storage.writesOf('root')).toEqual([]);
 
       store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
-      await persistor.flush();
-      expect(storage.data.get(`${PREFIXO_REGISTRO_SEPARADO}42`)).toBe(texto);
+      await assentar();
+      expect(storage.data.get('root.ilegivel.42')).toBe(texto);
       expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a']);
     },
   );
@@ -277,7 +320,7 @@ describe('restore', () => {
     expect(estado.favoritosReducer.favoritos).toEqual(['x']);
     expect(estado.notificacoesReducer.notificacoes.map((n) => n.messageId)).toEqual(['boa']);
     await persistor.flush();
-    expect(JSON.parse(storage.data.get(`${PREFIXO_REGISTRO_SEPARADO}42`) ?? '')).toEqual(registro);
+    expect(JSON.parse(storage.data.get('root.ilegivel.42') ?? '')).toEqual(registro);
   });
 
   it('writes nothing over a record it could not read until a later read succeeds', async () => {
@@ -289,12 +332,12 @@ describe('restore', () => {
 
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await assentar();
-    expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+    expect(storage.writesOf('root')).toEqual([]);
 
     storage.kit.heal('getItem');
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'b' });
     await persistor.flush();
-    expect(JSON.parse(storage.data.get(`${PREFIXO_REGISTRO_SEPARADO}42`) ?? '')).toEqual({
+    expect(JSON.parse(storage.data.get('root.ilegivel.42') ?? '')).toEqual({
       favoritosReducer: { favoritos: ['guardado'] },
     });
     expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a', 'b']);
@@ -308,7 +351,7 @@ describe('write-back', () => {
     await restaurado(persistor);
     for (let i = 0; i < 100; i++) store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: `r${i}` });
     await persistor.flush();
-    expect(storage.writesOf(CHAVE_REGISTRO)).toHaveLength(1);
+    expect(storage.writesOf('root')).toHaveLength(1);
     expect(gravado(storage).favoritosReducer.favoritos).toHaveLength(100);
   });
 
@@ -324,7 +367,7 @@ describe('write-back', () => {
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'c' });
     soltar();
     await persistor.flush();
-    const favoritos = storage.writesOf(CHAVE_REGISTRO).map((t) => JSON.parse(t).favoritosReducer.favoritos);
+    const favoritos = storage.writesOf('root').map((t) => JSON.parse(t).favoritosReducer.favoritos);
     expect(favoritos).toEqual([['a'], ['a', 'b', 'c']]);
   });
 
@@ -335,7 +378,7 @@ describe('write-back', () => {
     storage.kit.failNext('setItem', new Error('QuotaExceededError'));
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await assentar();
-    expect(storage.data.has(CHAVE_REGISTRO)).toBe(false);
+    expect(storage.data.has('root')).toBe(false);
 
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'b' });
     await persistor.flush();
@@ -352,7 +395,7 @@ describe('write-back', () => {
 
     store.dispatch({ type: 'CHAVE_NOTIFICACOES_FIREBASE_UPDATE', chave: 'nova-chave' });
     await persistor.flush();
-    expect(secureStorage.data.get(CHAVE_SEGURA_SERVIDOR)).toBe('nova-chave');
+    expect(secureStorage.data.get('chaveNotificacoesFirebase')).toBe('nova-chave');
     const textos = [...storage.data.values()].join('\n');
     expect(textos).not.toContain('nova-chave');
     expect(textos).not.toContain('chavesReducer');
@@ -365,7 +408,7 @@ describe('write-back', () => {
     storage.kit.failNext('setItem', new Error('busy'));
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await assentar();
-    expect(storage.data.has(CHAVE_REGISTRO)).toBe(false);
+    expect(storage.data.has('root')).toBe(false);
     lifecycle.goToBackground();
     await assentar();
     expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a']);
@@ -400,7 +443,7 @@ describe('records of earlier versions', () => {
       radioAtualReducer: { radioAtual: { ...principal, chaveNotificacoesFirebase: 'segredo' } },
     });
     const atual = montar({
-      [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO,
+      versaoRegistro: VERSAO_REGISTRO,
       ...dados,
       radiosReducer: { radios: [principal, { identificacao: 'b' }] },
       radioAtualReducer: { radioAtual: principal },
@@ -412,16 +455,16 @@ describe('records of earlier versions', () => {
     expect(migrado.store.getState().versaoReducer.versao).toBe(12);
 
     await Promise.all([migrado.persistor.flush(), fresco.persistor.flush()]);
-    expect(atual.storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
-    expect(antigo.storage.writesOf(CHAVE_REGISTRO)).toHaveLength(1);
-    expect(gravado(antigo.storage)[CHAVE_VERSAO_REGISTRO]).toBe(VERSAO_REGISTRO);
-    expect([...antigo.storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+    expect(atual.storage.writesOf('root')).toEqual([]);
+    expect(antigo.storage.writesOf('root')).toHaveLength(1);
+    expect(gravado(antigo.storage).versaoRegistro).toBe(VERSAO_REGISTRO);
+    expect([...antigo.storage.data.keys()]).toEqual(['root']);
 
     for (const { store, persistor } of [migrado, fresco]) {
       store.dispatch({ type: 'TIMER_INICIADO' });
       await persistor.flush();
     }
-    expect(antigo.storage.data.get(CHAVE_REGISTRO)).toBe(atual.storage.data.get(CHAVE_REGISTRO));
+    expect(antigo.storage.data.get('root')).toBe(atual.storage.data.get('root'));
   });
 
   it('takes the server key out of records written before, and writes the record again without it', async () => {
@@ -437,8 +480,8 @@ describe('records of earlier versions', () => {
     await restaurado(persistor);
     expect(store.getState().radiosReducer.radios).toEqual([{ identificacao: 'rdbrisolarfm' }]);
     await persistor.flush();
-    expect(storage.data.get(CHAVE_REGISTRO)).not.toContain('segredo-antigo');
-    expect([...storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+    expect(storage.data.get('root')).not.toContain('segredo-antigo');
+    expect([...storage.data.keys()]).toEqual(['root']);
   });
 });
 
@@ -505,7 +548,7 @@ describe('set-aside copies', () => {
     await restaurado(persistor);
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await persistor.flush();
-    expect([...storage.data.keys()].filter((k) => k.startsWith(PREFIXO_REGISTRO_SEPARADO))).toEqual(copias);
+    expect([...storage.data.keys()].filter((k) => k.startsWith('root.ilegivel.'))).toEqual(copias);
     expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a']);
   });
 
@@ -518,7 +561,7 @@ describe('set-aside copies', () => {
     await restaurado(persistor);
     store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('guardada') });
     await persistor.flush();
-    expect([...storage.data.keys()]).toEqual([CHAVE_REGISTRO]);
+    expect([...storage.data.keys()]).toEqual(['root']);
     expect(gravado(storage).notificacoesReducer.notificacoes[0].messageId).toBe('guardada');
   });
 
@@ -527,7 +570,7 @@ describe('set-aside copies', () => {
     storage.room = 3000;
     const { store, persistor } = criar();
     await restaurado(persistor);
-    storage.data.set(CHAVE_REGISTRO, JSON.stringify({ favoritosReducer: { favoritos: ['de-outra-aba'] } }));
+    storage.data.set('root', JSON.stringify({ favoritosReducer: { favoritos: ['de-outra-aba'] } }));
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await persistor.flush();
     expect(store.getState().favoritosReducer.favoritos).toEqual(['de-outra-aba', 'a']);
@@ -541,7 +584,7 @@ describe('set-aside copies', () => {
     await restaurado(persistor);
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await assentar();
-    expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+    expect(storage.writesOf('root')).toEqual([]);
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'b' });
     await persistor.flush();
     expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a', 'b']);
@@ -586,10 +629,10 @@ describe('a record that cannot be written whole', () => {
       expect(avisar.mock.calls[0][0]).toContain('radiosReducer');
 
       // Later changes go out at once without the slice that did not fit, until it is replaced.
-      const antes = storage.writesOf(CHAVE_REGISTRO).length;
+      const antes = storage.writesOf('root').length;
       store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('n2') });
       await persistor.flush();
-      expect(storage.writesOf(CHAVE_REGISTRO)).toHaveLength(antes + 1);
+      expect(storage.writesOf('root')).toHaveLength(antes + 1);
       store.dispatch({ type: 'RADIOS_UPDATE', radios: [{ identificacao: 'r0' }] });
       await persistor.flush();
       expect(gravado(storage).radiosReducer.radios).toEqual([{ identificacao: 'r0' }]);
@@ -611,7 +654,7 @@ describe('a record that cannot be written whole', () => {
       ],
     });
     await persistor.flush();
-    expect(storage.data.has(CHAVE_REGISTRO)).toBe(false);
+    expect(storage.data.has('root')).toBe(false);
     storage.kit.heal('setItem');
     store.dispatch({ type: 'NOTIFICACAO_RECEBIDA', notificacao: entrada('depois') });
     await persistor.flush();
@@ -645,7 +688,7 @@ describe('the write window', () => {
   afterEach(() => jest.useRealTimers());
 
   const favoritos = (storage: FakeKeyValueStorage) =>
-    storage.writesOf(CHAVE_REGISTRO).map((t) => JSON.parse(t).favoritosReducer.favoritos.join(''));
+    storage.writesOf('root').map((t) => JSON.parse(t).favoritosReducer.favoritos.join(''));
 
   it('writes the first changes at once, then a stream of changes once per window, with the last state', async () => {
     const { storage, criar } = montar();
@@ -695,19 +738,19 @@ describe('another tab', () => {
     const radiosAntes = store.getState().radiosReducer;
 
     storage.writeElsewhere(
-      CHAVE_REGISTRO,
+      'root',
       registroDe({ radiosReducer: { radios }, favoritosReducer: { favoritos: ['x'] } }),
     );
     await persistor.flush();
     expect(store.getState().favoritosReducer.favoritos).toEqual(['x']);
     expect(store.getState().radiosReducer).toBe(radiosAntes);
-    expect(storage.writesOf(CHAVE_REGISTRO)).toEqual([]);
+    expect(storage.writesOf('root')).toEqual([]);
 
     const soltar = storage.kit.hold('setItem');
     store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
     await Promise.resolve();
     storage.writeElsewhere(
-      CHAVE_REGISTRO,
+      'root',
       registroDe({
         radiosReducer: { radios },
         favoritosReducer: { favoritos: ['x', 'y'] },
@@ -727,20 +770,20 @@ describe('another tab', () => {
     const { store, persistor } = criar({ janelaMs: 0 });
     await restaurado(persistor);
     const novo = JSON.stringify({
-      [CHAVE_VERSAO_REGISTRO]: VERSAO_REGISTRO + 1,
+      versaoRegistro: VERSAO_REGISTRO + 1,
       favoritosReducer: { favoritos: ['x'] },
     });
-    storage.writeElsewhere(CHAVE_REGISTRO, novo);
+    storage.writeElsewhere('root', novo);
     await persistor.flush();
     expect(store.getState().favoritosReducer.favoritos).toEqual(['a']);
-    expect(storage.data.get(CHAVE_REGISTRO)).toBe(novo);
+    expect(storage.data.get('root')).toBe(novo);
   });
 
   it('writes again the slices that a record saved elsewhere lacks', async () => {
     const { storage, criar } = montar({ timerReducer: { timerAtivado: true } });
     const { store, persistor } = criar({ janelaMs: 0 });
     await restaurado(persistor);
-    storage.writeElsewhere(CHAVE_REGISTRO, JSON.stringify({ favoritosReducer: { favoritos: ['x'] } }));
+    storage.writeElsewhere('root', JSON.stringify({ favoritosReducer: { favoritos: ['x'] } }));
     await persistor.flush();
     expect(store.getState().favoritosReducer.favoritos).toEqual(['x']);
     expect(gravado(storage).timerReducer.timerAtivado).toBe(true);

@@ -13,11 +13,6 @@ import { criarRitmoDeGravacao } from './ritmo';
 import { criarCopiasSeparadas } from './separados';
 import { CHAVE_REGISTRO, criarEscritaDoRegistro } from './registro';
 
-export { CHAVE_REGISTRO } from './registro';
-export { CHAVE_SEGURA_SERVIDOR } from './chaveServidor';
-export { PREFIXO_REGISTRO_SEPARADO } from './separados';
-export { JANELA_GRAVACAO_MS } from './ritmo';
-
 export interface ControlePersistencia {
   getState(): { bootstrapped: boolean };
   /** Told when the restore completes. */
@@ -216,7 +211,9 @@ export function criarPersistor(
 
   storage.onExternalChange(CHAVE_REGISTRO, receber);
   restaurar().catch(() => {
-    // The app must start even if the restore itself broke: from what the store holds now.
+    // The app must start even if the restore itself broke: from what the store holds now. The record it did not
+    // read is moved aside before anything is written over it.
+    separados.lerAntesDeGravar();
     fila.pendentes = null;
     restaurado = true;
     restauracao.avisar();

@@ -1,5 +1,5 @@
 /** Past a burst of writes, one more is let out each this long, with every change made meanwhile. */
-export const JANELA_GRAVACAO_MS = 200;
+const JANELA_GRAVACAO_MS = 200;
 // How many writes go out at once before they are spaced out: the start's few changes are written as they come.
 const RAJADA = 3;
 

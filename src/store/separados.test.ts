@@ -1,25 +1,23 @@
 import { FakeKeyValueStorage } from '../platform/storage/fake';
-import { CHAVE_REGISTRO } from './registro';
-import { criarCopiasSeparadas, PREFIXO_REGISTRO_SEPARADO } from './separados';
+import { criarCopiasSeparadas } from './separados';
 
 function montar() {
   const storage = new FakeKeyValueStorage();
   const recebidos: string[] = [];
   const copias = criarCopiasSeparadas({ storage, agora: () => 42, receber: (t) => recebidos.push(t) });
-  const guardadas = () =>
-    [...storage.data.keys()].filter((k) => k.startsWith(PREFIXO_REGISTRO_SEPARADO)).sort();
+  const guardadas = () => [...storage.data.keys()].filter((k) => k.startsWith('root.ilegivel.')).sort();
   return { storage, copias, guardadas, recebidos };
 }
 
 describe('the set-aside copies', () => {
   it('moves a record read in part aside before the first write, in place of older copies, once', async () => {
     const { storage, copias, guardadas } = montar();
-    storage.data.set(`${PREFIXO_REGISTRO_SEPARADO}7`, 'velha');
+    storage.data.set('root.ilegivel.7', 'velha');
     copias.guardarAntes('{"parte": ');
     expect(copias.temTexto()).toBe(true);
     await copias.antesDeGravar();
-    expect(guardadas()).toEqual([`${PREFIXO_REGISTRO_SEPARADO}42`]);
-    expect(storage.data.get(`${PREFIXO_REGISTRO_SEPARADO}42`)).toBe('{"parte": ');
+    expect(guardadas()).toEqual(['root.ilegivel.42']);
+    expect(storage.data.get('root.ilegivel.42')).toBe('{"parte": ');
     storage.kit.reset();
     await copias.antesDeGravar();
     expect(storage.kit.ops()).toEqual([]);
@@ -27,7 +25,7 @@ describe('the set-aside copies', () => {
 
   it('reads a record that could not be read again for its copy, and gives up after two failed writes', async () => {
     const { storage, copias, guardadas } = montar();
-    storage.data.set(CHAVE_REGISTRO, 'ilegível');
+    storage.data.set('root', 'ilegível');
     copias.lerAntesDeGravar();
     storage.kit.failNext('getItem');
     await expect(copias.antesDeGravar()).rejects.toThrow();
@@ -42,7 +40,7 @@ describe('the set-aside copies', () => {
   it('takes in a record another tab wrote, found when no copy fits', async () => {
     const { storage, copias, recebidos } = montar();
     copias.guardarAntes('antigo');
-    storage.data.set(CHAVE_REGISTRO, 'da outra aba');
+    storage.data.set('root', 'da outra aba');
     storage.kit.failNext('setItem', Object.assign(new Error('full'), { name: 'QuotaExceededError' }));
     storage.isOutOfSpace = () => true;
     await copias.antesDeGravar();
@@ -51,10 +49,10 @@ describe('the set-aside copies', () => {
 
   it('after the first write keeps the newest copy alone, whatever order the storage lists them in', async () => {
     const { storage, copias, guardadas } = montar();
-    for (const t of [30, 5, 1000, 200]) storage.data.set(`${PREFIXO_REGISTRO_SEPARADO}${t}`, String(t));
+    for (const t of [30, 5, 1000, 200]) storage.data.set(`root.ilegivel.${t}`, String(t));
     await copias.depoisDaPrimeiraGravacao();
-    expect(guardadas()).toEqual([`${PREFIXO_REGISTRO_SEPARADO}1000`]);
-    storage.data.set(`${PREFIXO_REGISTRO_SEPARADO}1`, 'mais uma');
+    expect(guardadas()).toEqual(['root.ilegivel.1000']);
+    storage.data.set('root.ilegivel.1', 'mais uma');
     await copias.depoisDaPrimeiraGravacao();
     expect(guardadas()).toHaveLength(2);
   });

@@ -3,7 +3,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { CHAVE_REGISTRO } from './registro';
 
 /** Where an unreadable record is moved before the first write, followed by the time it was moved. */
-export const PREFIXO_REGISTRO_SEPARADO = 'root.ilegivel.';
+const PREFIXO_REGISTRO_SEPARADO = 'root.ilegivel.';
 
 /**
  * The set-aside copies of a record that could not be taken (unreadable, or read only in part): it is moved aside
