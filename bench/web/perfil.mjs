@@ -220,7 +220,7 @@ function lerPerfil(perfil, mapa, urlJs) {
 
 // The subtrees worth naming: the app's own components and the navigators' views.
 const SUBARVORES =
-  /^(App|AreaSegura|PersistGate|RootStack|Gaveta|ConteudoGaveta|AtrasDaGaveta|MenuLateral|Abas|BarraAcoes|Fechavel.*|Home|RadioSelecionada|PainelNotificacoes|Modal.*|Botao.*|Header|HeaderContainer|DrawerView.*|BottomTabView|NativeStackView|ScreenContent|Drawer|MenuSuspenso|ControleCentral|ImagemRemota|FaixaStatus)$/;
+  /^(App|AreaSegura|PersistGate|RootStack|Gaveta|ConteudoGaveta|AtrasDaGaveta|MenuLateral|Abas|BarraAcoes|Fechavel.*|Home|RadioSelecionada|PainelNotificacoes|Modal.*|Botao.*|Header|HeaderContainer|DrawerView.*|BottomTabView|NativeStackView|ScreenContent|Drawer|MenuSuspenso|ControleCentral|RemoteImage|FaixaStatus)$/;
 const mediana = (valores) => resumo(valores).mediana;
 const fmt = (v) => (v === undefined ? '-' : v.toFixed(1));
 

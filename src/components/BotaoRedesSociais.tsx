@@ -3,7 +3,7 @@ import { type HostInstance, StyleSheet, View, type StyleProp, type TextStyle } f
 
 import { IconeRede } from '../assets/img/icones';
 import type { RedeSocial } from '../models/modelos';
-import { ImagemRemota } from '../platform/image';
+import { RemoteImage } from '../platform/image';
 import { useAppSelector } from '../store/hooks';
 import { selecionarIconesRedesSociais, selecionarPrimaria } from '../store/seletores';
 import { escalaLargura } from '../theme/escala';
@@ -62,11 +62,11 @@ export function BotaoRedesSociais({
       >
         <View style={styles.icones}>
           {redes.map((nome, i) => (
-            <ImagemRemota
+            <RemoteImage
               key={`${nome}-${i}`}
               uri={iconeDe(nome, icones)}
               style={[styles.icone, { width: tamanho, height: tamanho }]}
-              substituto={<IconeRede nome={nome} tamanho={tamanho} cor={corIcones} />}
+              fallback={<IconeRede nome={nome} tamanho={tamanho} cor={corIcones} />}
             />
           ))}
         </View>

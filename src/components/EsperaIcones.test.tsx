@@ -28,8 +28,8 @@ describe('EsperaIcones', () => {
   });
 
   it('holds the tree while the browser loads the font, then draws it', async () => {
-    fonts.embutidas = false;
-    const liberar = fonts.kit.hold('aguardar');
+    fonts.embedded = false;
+    const liberar = fonts.kit.hold('waitFor');
     await render(arvore());
     expect(screen.queryByText('tela')).toBeNull();
     await act(async () => liberar());
@@ -38,13 +38,13 @@ describe('EsperaIcones', () => {
 
   // The load is held until the case goes on, so that the tree is seen waiting first.
   it.each<[string, () => void, (liberar: () => void) => void]>([
-    ['fails to load', () => fonts.kit.failNext('aguardar'), (liberar) => liberar()],
+    ['fails to load', () => fonts.kit.failNext('waitFor'), (liberar) => liberar()],
     ['takes past the limit', () => undefined, () => jest.advanceTimersByTime(3000)],
   ])('opens the tree all the same when the font %s', async (_caso, preparar, seguir) => {
     jest.useFakeTimers();
-    fonts.embutidas = false;
+    fonts.embedded = false;
     preparar();
-    const liberar = fonts.kit.hold('aguardar');
+    const liberar = fonts.kit.hold('waitFor');
     await render(arvore(3000));
     expect(screen.queryByText('tela')).toBeNull();
     await act(async () => seguir(liberar));

@@ -19,7 +19,7 @@ import { ignorarFalha } from '../falhas';
 import { device } from '../platform/device';
 import { focus } from '../platform/focus';
 import type { Focusable } from '../platform/focus/types';
-import { ImagemRemota } from '../platform/image';
+import { RemoteImage } from '../platform/image';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppSelector } from '../store/hooks';
 import { selecionarIconesRedesSociais, selecionarPrimaria } from '../store/seletores';
@@ -134,10 +134,10 @@ function Folha({
                     )
                   }
                 >
-                  <ImagemRemota
+                  <RemoteImage
                     uri={iconeDe(nome, icones)}
                     style={{ width: icone, height: icone }}
-                    substituto={<IconeRede nome={nome} tamanho={icone} />}
+                    fallback={<IconeRede nome={nome} tamanho={icone} />}
                   />
                   <Text allowFontScaling={false} style={[styles.nome, { fontSize: fonte }, textStyle]}>
                     {rotulo}

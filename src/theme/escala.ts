@@ -6,7 +6,7 @@ const ALTURA_BASE = 812;
 
 // Scaled from the portrait sides, so that a size stays the same when the device turns.
 function lados() {
-  const { width, height } = device.tela();
+  const { width, height } = device.screenSize();
   return { curto: Math.min(width, height), longo: Math.max(width, height) };
 }
 

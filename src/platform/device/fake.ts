@@ -1,16 +1,16 @@
-import type { Device, Tela } from './types';
+import type { Device, ScreenSize } from './types';
 
 export class FakeDevice implements Device {
   isIOS = false;
   isWeb = false;
   tablet = false;
-  screen: Tela = { width: 375, height: 812 };
+  screen: ScreenSize = { width: 375, height: 812 };
 
   isTablet(): boolean {
     return this.tablet;
   }
 
-  tela(): Tela {
+  screenSize(): ScreenSize {
     return { ...this.screen };
   }
 

@@ -10,7 +10,7 @@ export const device = {
     const { width, height } = Dimensions.get('screen');
     return Math.min(width, height) >= 600;
   },
-  tela() {
+  screenSize() {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },

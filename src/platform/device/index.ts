@@ -10,7 +10,7 @@ export const device = {
   isIOS: false,
   isWeb: true,
   isTablet: () => false,
-  tela() {
+  screenSize() {
     const { width, height } = Dimensions.get('window');
     const retrato = height >= width;
     return retrato

@@ -1,4 +1,4 @@
-export interface Tela {
+export interface ScreenSize {
   width: number;
   height: number;
 }
@@ -13,5 +13,5 @@ export interface Device {
   readonly isWeb: boolean;
   isTablet(): boolean;
   /** The screen the design units are scaled from. */
-  tela(): Tela;
+  screenSize(): ScreenSize;
 }

@@ -1,19 +1,19 @@
 import { FakeKit } from '../fakeKit';
 import type { Fonts } from './types';
 
-/** Embedded by default, as on a device; `embutidas = false` makes the tree wait, as in a browser. */
+/** Embedded by default, as on a device; `embedded = false` makes the tree wait, as in a browser. */
 export class FakeFonts implements Fonts {
-  readonly kit = new FakeKit<'aguardar'>();
-  embutidas = true;
+  readonly kit = new FakeKit<'waitFor'>();
+  embedded = true;
 
-  aguardar(carregar: () => Promise<void>): Promise<void> | undefined {
-    if (this.embutidas) return undefined;
-    return this.kit.run('aguardar', [carregar], () => undefined);
+  waitFor(load: () => Promise<void>): Promise<void> | undefined {
+    if (this.embedded) return undefined;
+    return this.kit.run('waitFor', [load], () => undefined);
   }
 
   resetFake(): void {
     this.kit.reset();
-    this.embutidas = true;
+    this.embedded = true;
   }
 }
 

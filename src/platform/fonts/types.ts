@@ -1,7 +1,7 @@
 export interface Fonts {
   /**
-   * Waits for a font that the build did not embed, loaded by `carregar`; undefined where the build embeds the
+   * Waits for a font that the build did not embed, loaded by `load`; undefined where the build embeds the
    * app's fonts, so that they draw from the first frame without a wait.
    */
-  aguardar(carregar: () => Promise<void>): Promise<void> | undefined;
+  waitFor(load: () => Promise<void>): Promise<void> | undefined;
 }

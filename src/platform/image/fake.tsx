@@ -1,8 +1,8 @@
 import { Image, View } from 'react-native';
 
-import type { ImagemRemotaProps } from './types';
+import type { RemoteImageProps } from './types';
 
-export function ImagemRemota({ uri, style, accessibilityLabel }: ImagemRemotaProps) {
+export function RemoteImage({ uri, style, accessibilityLabel }: RemoteImageProps) {
   if (!uri) return <View style={style} testID="imagem-vazia" />;
   return (
     <Image source={{ uri }} style={style} testID={`imagem:${uri}`} accessibilityLabel={accessibilityLabel} />

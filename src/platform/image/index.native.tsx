@@ -1,24 +1,24 @@
 import { Image } from 'expo-image';
 
 import { ignorarFalha } from '../../falhas';
-import { ImagemComSubstituto } from './substituicao';
-import type { ImagemRemotaProps } from './types';
+import { ImageWithFallback } from './withFallback';
+import type { RemoteImageProps } from './types';
 
 /** A remote image kept in the image cache (memory and disk). */
-export function ImagemRemota(props: ImagemRemotaProps) {
-  const { style, ajuste = 'contain', accessibilityLabel } = props;
+export function RemoteImage(props: RemoteImageProps) {
+  const { style, fit = 'contain', accessibilityLabel } = props;
   return (
-    <ImagemComSubstituto
+    <ImageWithFallback
       {...props}
-      imagem={(uri, aoFalhar) => (
+      image={(uri, onFail) => (
         <Image
           source={{ uri }}
           style={style}
-          contentFit={ajuste}
+          contentFit={fit}
           cachePolicy="memory-disk"
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
-          onError={aoFalhar}
+          onError={onFail}
         />
       )}
     />

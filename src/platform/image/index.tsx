@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImagemComSubstituto } from './substituicao';
-import type { ImagemRemotaProps } from './types';
+import { ImageWithFallback } from './withFallback';
+import type { RemoteImageProps } from './types';
 
 // The browser's own <img>: it is in the page with the view that holds it, so an image already in the cache is
 // drawn in that same frame, and the browser's memory and HTTP caches keep it.
@@ -16,23 +16,23 @@ const encher: CSSProperties = {
 };
 
 /** A remote image; the box's size and corners come from `style`. */
-export function ImagemRemota(props: ImagemRemotaProps) {
-  const { style, ajuste = 'contain', accessibilityLabel } = props;
+export function RemoteImage(props: RemoteImageProps) {
+  const { style, fit = 'contain', accessibilityLabel } = props;
   return (
-    <ImagemComSubstituto
+    <ImageWithFallback
       {...props}
       // The browser would draw its broken-image sign (and the alternative text) in place of an image that did not
       // load: the box keeps the image's name and shows the app's own sign.
-      sinal={<DesenhoDeImagem />}
-      nomeado
-      imagem={(uri, aoFalhar) => (
+      sign={<DesenhoDeImagem />}
+      named
+      image={(uri, onFail) => (
         <View style={[styles.caixa, style]}>
           <img
             src={uri}
             alt={accessibilityLabel ?? ''}
             draggable={false}
-            style={{ ...encher, objectFit: ajuste }}
-            onError={aoFalhar}
+            style={{ ...encher, objectFit: fit }}
+            onError={onFail}
           />
         </View>
       )}

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-export interface ImagemRemotaProps {
+export interface RemoteImageProps {
   /** The image's address; nothing is drawn without one. */
   uri?: string;
   style?: StyleProp<ImageStyle>;
   /** How the image fills its box; "contain" keeps it whole. */
-  ajuste?: 'contain' | 'cover';
+  fit?: 'contain' | 'cover';
   accessibilityLabel?: string;
   /** Drawn in the image's place when it cannot be loaded. */
-  substituto?: ReactNode;
+  fallback?: ReactNode;
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ignorarFalha } from '../../falhas';
 import { FakeKit } from '../fakeKit';
-import type { LinkExternoProps, UrlOpener } from './types';
+import type { ExternalLinkProps, UrlOpener } from './types';
 
 export class FakeUrlOpener implements UrlOpener {
   readonly kit = new FakeKit<'canOpen' | 'open'>();
@@ -31,15 +31,13 @@ export class FakeUrlOpener implements UrlOpener {
 export const urlOpener = new FakeUrlOpener();
 
 /** A link that opens its address through the fake opener when pressed. */
-export function LinkExterno({ endereco, children, style }: LinkExternoProps) {
+export function ExternalLink({ url, children, style }: ExternalLinkProps) {
   return createElement(
     Text,
     {
       accessibilityRole: 'link',
       onPress: () =>
-        void urlOpener
-          .open(endereco)
-          .catch(ignorarFalha('a link that fails to open leaves the text as it is')),
+        void urlOpener.open(url).catch(ignorarFalha('a link that fails to open leaves the text as it is')),
       style,
     },
     children,

@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { ignorarFalha } from '../../falhas';
 import { EnderecoRecusado, enderecoPermitido } from './permitidos';
-import type { LinkExternoProps, UrlOpener } from './types';
+import type { ExternalLinkProps, UrlOpener } from './types';
 
 export const urlOpener = {
   async canOpen(url: string) {
@@ -15,14 +15,14 @@ export const urlOpener = {
   },
 } satisfies UrlOpener;
 
-export const LinkExterno = (({ endereco, children, style }: LinkExternoProps) =>
-  enderecoPermitido(endereco) ? (
+export const ExternalLink = (({ url, children, style }: ExternalLinkProps) =>
+  enderecoPermitido(url) ? (
     <Text
       allowFontScaling={false}
       accessibilityRole="link"
       onPress={() =>
         void urlOpener
-          .open(endereco)
+          .open(url)
           .catch(ignorarFalha('a link that fails to open (no dialler, no mail app) leaves the text as it is'))
       }
       style={style}
@@ -33,4 +33,4 @@ export const LinkExterno = (({ endereco, children, style }: LinkExternoProps) =>
     <Text allowFontScaling={false} style={style}>
       {children}
     </Text>
-  )) satisfies ComponentType<LinkExternoProps>;
+  )) satisfies ComponentType<ExternalLinkProps>;

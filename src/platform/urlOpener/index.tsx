@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { EnderecoRecusado, enderecoPermitido } from './permitidos';
-import type { LinkExternoProps, UrlOpener } from './types';
+import type { ExternalLinkProps, UrlOpener } from './types';
 
 type Abertura = { endereco: string; modo: 'janela' | 'sistema' };
 
@@ -33,8 +33,8 @@ export const urlOpener = {
 
 // A link of the page itself (react-native-web draws a text with `href` as <a>): the browser opens it from the
 // keyboard, offers to copy it, and hands tel: and mailto: to the system.
-export const LinkExterno = (({ endereco, children, style }: LinkExternoProps) => {
-  const destino = abertura(endereco);
+export const ExternalLink = (({ url, children, style }: ExternalLinkProps) => {
+  const destino = abertura(url);
   const link =
     destino === null
       ? {}
@@ -46,4 +46,4 @@ export const LinkExterno = (({ endereco, children, style }: LinkExternoProps) =>
       {children}
     </Text>
   );
-}) satisfies ComponentType<LinkExternoProps>;
+}) satisfies ComponentType<ExternalLinkProps>;

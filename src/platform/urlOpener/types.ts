@@ -6,9 +6,9 @@ export interface UrlOpener {
   open(url: string): Promise<void>;
 }
 
-export interface LinkExternoProps {
+export interface ExternalLinkProps {
   /** What the text opens; an address the opener refuses leaves the text plain. */
-  endereco: string;
+  url: string;
   children: string;
   style?: StyleProp<TextStyle>;
 }

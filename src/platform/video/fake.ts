@@ -8,7 +8,7 @@ export class FakeVideoViews implements VideoViews {
   rendered: VideoViewProps[] = [];
   seeks: number[] = [];
   /** How many times the screen gave the view the user's gesture. */
-  sonsSoltos = 0;
+  unmutes = 0;
   readonly VideoView: (props: VideoViewProps) => ReturnType<typeof createElement>;
 
   constructor() {
@@ -18,7 +18,7 @@ export class FakeVideoViews implements VideoViews {
         props.ref,
         () => ({
           seek: (seconds: number) => void fake.seeks.push(seconds),
-          soltarSom: () => void fake.sonsSoltos++,
+          unmute: () => void fake.unmutes++,
         }),
         [],
       );
@@ -34,7 +34,7 @@ export class FakeVideoViews implements VideoViews {
   resetFake(): void {
     this.rendered = [];
     this.seeks = [];
-    this.sonsSoltos = 0;
+    this.unmutes = 0;
   }
 }
 

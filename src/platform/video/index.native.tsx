@@ -24,7 +24,7 @@ function VideoView({ source, paused, volume, style, ref }: VideoViewProps) {
         definir(player, { currentTime: seconds });
       },
       // The phones play a video's sound from the start.
-      soltarSom() {},
+      unmute() {},
     }),
     [player],
   );

@@ -8,15 +8,15 @@ const fracao = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) 
 
 // HLS plays where the browser plays it itself (Safari, Chrome and Edge, Android browsers); elsewhere the element
 // shows nothing, as it would for any stream it cannot load.
-function VideoView({ source, paused, volume, aoSilenciar, style, ref }: VideoViewProps) {
+function VideoView({ source, paused, volume, onMutedChange, style, ref }: VideoViewProps) {
   const elemento = useRef<HTMLVideoElement>(null);
   // Silenced by us, as the page may not start sound before the user's first gesture; the sound comes back on one.
   const silenciado = useRef(false);
-  const avisar = useRef(aoSilenciar);
+  const avisar = useRef(onMutedChange);
   useEffect(() => {
-    avisar.current = aoSilenciar;
+    avisar.current = onMutedChange;
   });
-  const soltarSom = useCallback(() => {
+  const unmute = useCallback(() => {
     const v = elemento.current;
     if (!silenciado.current || !v) return;
     silenciado.current = false;
@@ -36,16 +36,16 @@ function VideoView({ source, paused, volume, aoSilenciar, style, ref }: VideoVie
           ignorarFalha('nothing loaded yet to seek in')(erro);
         }
       },
-      soltarSom,
+      unmute,
     }),
-    [soltarSom],
+    [unmute],
   );
 
-  // A touch or a click anywhere in the page is such a gesture; a key is one on the TV's controls, which call soltarSom.
+  // A touch or a click anywhere in the page is such a gesture; a key is one on the TV's controls, which call unmute.
   useEffect(() => {
-    window.addEventListener('pointerdown', soltarSom, { capture: true });
-    return () => window.removeEventListener('pointerdown', soltarSom, { capture: true });
-  }, [soltarSom]);
+    window.addEventListener('pointerdown', unmute, { capture: true });
+    return () => window.removeEventListener('pointerdown', unmute, { capture: true });
+  }, [unmute]);
 
   useEffect(() => {
     if (elemento.current) elemento.current.volume = fracao(volume);

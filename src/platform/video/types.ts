@@ -8,7 +8,7 @@ export interface VideoHandle {
    * Called from a press of the user's (a touch, a click or a key on one of the TV's controls): the sound of a video
    * that plays silenced until the user's first gesture comes back. Nothing happens where it plays with sound.
    */
-  soltarSom(): void;
+  unmute(): void;
 }
 
 /** A live video with none of the player's own controls, shutter or fullscreen button. */
@@ -21,7 +21,7 @@ export interface VideoViewProps {
    * Told true when the video plays silenced because the platform lets no sound start before the user's first gesture
    * (a browser's autoplay rule), and false once its sound is back.
    */
-  aoSilenciar?: (silenciado: boolean) => void;
+  onMutedChange?: (muted: boolean) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<VideoHandle>;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCabecalhoConteudo } from '../../routes/cabecalho';
 import { useOrientacao } from '../../routes/useOrientacao';
-import { LinkExterno } from '../../platform/urlOpener';
+import { ExternalLink } from '../../platform/urlOpener';
 import { useAppSelector } from '../../store/hooks';
 import { selecionarCores } from '../../store/seletores';
 import { ALVO_MINIMO_WEB, escalaAltura, escalaFonte, porSistema } from '../../theme/escala';
@@ -23,9 +23,9 @@ function Linha({ linha }: { linha: LinhaContato }) {
     );
   }
   return (
-    <LinkExterno endereco={endereco} style={[styles.linha, styles.link]}>
+    <ExternalLink url={endereco} style={[styles.linha, styles.link]}>
       {linha.texto}
-    </LinkExterno>
+    </ExternalLink>
   );
 }
 

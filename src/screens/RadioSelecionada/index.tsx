@@ -21,7 +21,7 @@ import { useOrientacao } from '../../routes/useOrientacao';
 import { MenuTimer } from '../../player';
 import { backKey } from '../../platform/backKey';
 import { focus } from '../../platform/focus';
-import { ImagemRemota } from '../../platform/image';
+import { RemoteImage } from '../../platform/image';
 import { reachability } from '../../platform/reachability';
 import { splash } from '../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -210,9 +210,9 @@ export function RadioSelecionada({ route }: Props) {
             },
           ]}
         >
-          <ImagemRemota
+          <RemoteImage
             uri={radio.imagemRadioSelecionada}
-            ajuste="contain"
+            fit="contain"
             accessibilityLabel={radio.titulo}
             style={{ width: width * 0.88, height: height * 0.225 }}
           />

@@ -8,7 +8,7 @@ import { emPortugues, usarLocaleDoApp } from '../../datas';
 import { ignorarFalha } from '../../falhas';
 import { navegar } from '../../routes/navegar';
 import { analytics } from '../../platform/analytics';
-import { ImagemRemota } from '../../platform/image';
+import { RemoteImage } from '../../platform/image';
 import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
 import { selecionarPrimaria } from '../../store/seletores';
@@ -73,7 +73,7 @@ export const ItemRadio = memo(function ItemRadio({ item, input, paisagem, medida
       testID="item-radio"
     >
       <View>
-        <ImagemRemota uri={item.imagemRadioLista || undefined} style={medidas.imagem} ajuste="contain" />
+        <RemoteImage uri={item.imagemRadioLista || undefined} style={medidas.imagem} fit="contain" />
         <Text
           allowFontScaling={false}
           style={[

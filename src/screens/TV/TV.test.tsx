@@ -80,15 +80,15 @@ describe('the TV screen', () => {
   it('says "Sem som" while the view plays silenced, and hands it the gesture of a press of any of its controls', async () => {
     await abrirTV();
     expect(screen.queryByTestId('sem-som')).toBeNull();
-    await act(async () => video.last?.aoSilenciar?.(true));
+    await act(async () => video.last?.onMutedChange?.(true));
     expect(screen.getByTestId('sem-som')).toHaveTextContent(/Sem som$/);
     // At full volume the plus does nothing else, and is still the gesture.
     await fireEvent.press(botao('Aumentar volume'));
-    expect(video.sonsSoltos).toBe(1);
+    expect(video.unmutes).toBe(1);
     for (const nome of ['Diminuir volume', 'Pausar', 'Continuar']) await fireEvent.press(botao(nome));
     await act(async () => fireEvent.press(botao('Tela cheia')));
-    expect(video.sonsSoltos).toBe(5);
-    await act(async () => video.last?.aoSilenciar?.(false));
+    expect(video.unmutes).toBe(5);
+    await act(async () => video.last?.onMutedChange?.(false));
     expect(screen.queryByTestId('sem-som')).toBeNull();
   });
 

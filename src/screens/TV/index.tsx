@@ -122,7 +122,7 @@ export function TV({ navigation, route }: PropsTV) {
         <CabecalhoTV
           cor={cor}
           aoTelaCheia={() => {
-            videoRef.current?.soltarSom();
+            videoRef.current?.unmute();
             girar('LANDSCAPE-RIGHT');
           }}
         />
@@ -132,7 +132,7 @@ export function TV({ navigation, route }: PropsTV) {
 
   const passo = (direcao: -1 | 1) => {
     // A press of a control, by touch or by key, is the gesture that lets the sound play.
-    videoRef.current?.soltarSom();
+    videoRef.current?.unmute();
     const novo = passoVolume(volume, direcao, device.isIOS);
     if (novo === null) return;
     volumeDoSistema
@@ -142,7 +142,7 @@ export function TV({ navigation, route }: PropsTV) {
   };
 
   const pausarOuContinuar = () => {
-    videoRef.current?.soltarSom();
+    videoRef.current?.unmute();
     if (!pausado) return setPausado(true);
     videoRef.current?.seek(0);
     setPausado(false);
@@ -167,7 +167,7 @@ export function TV({ navigation, route }: PropsTV) {
           source={link}
           paused={pausado}
           volume={dentroDe01(volume)}
-          aoSilenciar={setSemSom}
+          onMutedChange={setSemSom}
           style={StyleSheet.absoluteFill}
         />
         {!telaCheia && noAr ? (

@@ -2,40 +2,40 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { ImagemComSubstituto } from './substituicao';
+import { ImageWithFallback } from './withFallback';
 
-type Opcoes = Partial<ComponentProps<typeof ImagemComSubstituto>>;
+type Opcoes = Partial<ComponentProps<typeof ImageWithFallback>>;
 
 /** The box around a stand-in image that a test makes fail with `falhar`. */
 async function montar(uri: string | undefined, opcoes: Opcoes = {}) {
   const falhas: Record<string, () => void> = {};
   const props = {
     accessibilityLabel: 'Capa',
-    imagem: (endereco: string, aoFalhar: () => void) => {
-      falhas[endereco] = aoFalhar;
+    image: (endereco: string, onFail: () => void) => {
+      falhas[endereco] = onFail;
       return <Text>{`imagem ${endereco}`}</Text>;
     },
     ...opcoes,
   };
-  const arvore = await render(<ImagemComSubstituto uri={uri} {...props} />);
+  const arvore = await render(<ImageWithFallback uri={uri} {...props} />);
   return {
     falhar: (endereco: string) => act(() => falhas[endereco]()),
-    trocar: (novo: string) => arvore.rerender(<ImagemComSubstituto uri={novo} {...props} />),
+    trocar: (novo: string) => arvore.rerender(<ImageWithFallback uri={novo} {...props} />),
   };
 }
 
-const substituto = <Text>substituto</Text>;
-const sinal = <Text>sinal</Text>;
+const fallback = <Text>fallback</Text>;
+const sign = <Text>sign</Text>;
 
-describe('ImagemComSubstituto', () => {
+describe('ImageWithFallback', () => {
   it('draws an empty box without an address', async () => {
-    await montar(undefined, { substituto });
-    expect(screen.queryByText(/imagem|substituto/)).toBeNull();
+    await montar(undefined, { fallback });
+    expect(screen.queryByText(/imagem|fallback/)).toBeNull();
   });
 
   it.each<[string, Opcoes, string]>([
-    ['the stand-in given', { substituto, sinal }, 'substituto'],
-    ["the platform's sign when none is given", { sinal }, 'sinal'],
+    ['the stand-in given', { fallback, sign }, 'fallback'],
+    ["the platform's sign when none is given", { sign }, 'sign'],
     ['the image itself when there is neither', {}, 'imagem a.png'],
   ])('an image that failed shows %s', async (_caso, opcoes, visto) => {
     const { falhar } = await montar('a.png', opcoes);
@@ -47,18 +47,18 @@ describe('ImagemComSubstituto', () => {
   it.each([
     [true, 'image', 'Capa'],
     [false, undefined, undefined],
-  ])('the stand-in named as the image: %s', async (nomeado, papel, nome) => {
-    const { falhar } = await montar('a.png', { substituto, nomeado });
+  ])('the stand-in named as the image: %s', async (named, papel, nome) => {
+    const { falhar } = await montar('a.png', { fallback, named });
     await falhar('a.png');
     const caixa = screen.getByTestId('imagem-substituta');
     expect([caixa.props.accessibilityRole, caixa.props.accessibilityLabel]).toEqual([papel, nome]);
   });
 
   it('tries a new address again after one failed', async () => {
-    const { falhar, trocar } = await montar('a.png', { substituto });
+    const { falhar, trocar } = await montar('a.png', { fallback });
     await falhar('a.png');
     await trocar('b.png');
     expect(screen.getByText('imagem b.png')).toBeTruthy();
-    expect(screen.queryByText('substituto')).toBeNull();
+    expect(screen.queryByText('fallback')).toBeNull();
   });
 });
