@@ -49,8 +49,16 @@ const assentar = () => new Promise((resolve) => setTimeout(resolve, 0));
 const gravado = (storage: FakeKeyValueStorage) => JSON.parse(storage.data.get('root') ?? 'null');
 
 // A state as this build writes it: its version first, every slice but the server key.
-const comoGravado = ({ chavesReducer: _chave, ...resto }: Estado) =>
-  JSON.parse(JSON.stringify({ versaoRegistro: VERSAO_REGISTRO, ...resto }));
+const comoGravado = ({ chavesReducer: _chave, ...resto }: Estado) => ({
+  ...JSON.parse(JSON.stringify({ versaoRegistro: VERSAO_REGISTRO, ...resto })),
+  abas: expect.any(Array),
+});
+
+// Each store counts its own changes under a name of its own; the rest of two records can be compared.
+const semAbas = (texto: string | undefined) => {
+  const { abas: _abas, ...resto } = JSON.parse(texto ?? 'null');
+  return resto;
+};
 
 describe('restore', () => {
   it('replaces the initial value of each stored slice whole, keeps the others, and opens the gate after', async () => {
@@ -464,7 +472,7 @@ describe('records of earlier versions', () => {
       store.dispatch({ type: 'TIMER_INICIADO' });
       await persistor.flush();
     }
-    expect(antigo.storage.data.get('root')).toBe(atual.storage.data.get('root'));
+    expect(semAbas(antigo.storage.data.get('root'))).toEqual(semAbas(atual.storage.data.get('root')));
   });
 
   it('takes the server key out of records written before, and writes the record again without it', async () => {

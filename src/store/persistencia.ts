@@ -4,6 +4,7 @@ import { ignorarFalha } from '../falhas';
 import type { AppLifecycle } from '../platform/lifecycle/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { criarAlteracoesDaAba, lerContagens, type AlteracoesDaAba } from './abas';
 import type { Acao } from './acoes';
 import { criarChaveDoServidor } from './chaveServidor';
 import { FATIAS_DO_REGISTRO, type ChaveFatia, type Estado } from './fatias';
@@ -33,31 +34,24 @@ export interface OpcoesPersistencia {
   avisar?: (mensagem: string) => void;
 }
 
-// Actions kept to apply again over a record another tab saved; past this many unwritten ones the oldest go.
-const LIMITE_NAO_GRAVADAS = 200;
-
 export interface Fila {
   /** What is dispatched before the restore completes, applied again on top of it; null afterwards. */
   pendentes: Acao[] | null;
-  /** What was dispatched since the last write that reached the storage. */
-  naoGravadas: Acao[];
+  /** This tab's own changes, to apply again over a record another tab saved that lacks them. */
+  aba: AlteracoesDaAba;
   ligada: boolean;
 }
 
 export function criarFilaDeEspera(): Fila {
-  return { pendentes: [], naoGravadas: [], ligada: true };
+  return { pendentes: [], aba: criarAlteracoesDaAba(), ligada: true };
 }
 
 /** Notes an action on its way to the store, unless it is the persister's own. */
 export function anotar(fila: Fila, acao: Acao): void {
   if (!fila.ligada || acao.type === 'PERSISTENCIA_RESTAURADA' || acao.type === 'PERSISTENCIA_RECEBIDA')
     return;
-  if (fila.pendentes) {
-    fila.pendentes.push(acao);
-    return;
-  }
-  fila.naoGravadas.push(acao);
-  if (fila.naoGravadas.length > LIMITE_NAO_GRAVADAS) fila.naoGravadas.shift();
+  fila.aba.anotar(acao);
+  fila.pendentes?.push(acao);
 }
 
 function mesmoRegistro(a: Estado | undefined, b: Estado): boolean {
@@ -113,12 +107,12 @@ export function criarPersistor(
       await separados.antesDeGravar();
       // Taken after the set-aside, so that nothing received meanwhile is written over with an older state.
       const estado = store.getState();
-      const escritas = fila.naoGravadas.length;
+      const contagens = fila.aba.contagens();
       if (!mesmoRegistro(registroGravado, estado)) {
-        textoGravado = await escrita.gravar(estado);
+        textoGravado = await escrita.gravar(estado, contagens);
         registroGravado = estado;
       }
-      fila.naoGravadas.splice(0, escritas);
+      fila.aba.gravou(contagens);
       await chaveDoServidor.gravar(estado);
       if (registroGravado !== undefined) await separados.depoisDaPrimeiraGravacao();
     } catch (erro) {
@@ -133,7 +127,7 @@ export function criarPersistor(
     if (!mesmoRegistro(registroGravado, estado) || chaveDoServidor.mudou(estado)) pedirGravacao();
   };
 
-  /** Takes in a record that another tab saved: its slices replace ours, and what we have not written goes on top. */
+  /** Takes in a record that another tab saved: its slices replace ours, and our changes it lacks go on top. */
   function receber(texto: string | null) {
     if (!restaurado) {
       recebidoAntes = { texto };
@@ -158,19 +152,27 @@ export function criarPersistor(
     if (versaoDesconhecida) return;
     const atual = store.getState();
     const recebido: Partial<Record<ChaveFatia, unknown>> = {};
+    const textos = new Map<ChaveFatia, string>();
     for (const chave of Object.keys(fatias) as ChaveFatia[]) {
       const valor = fatias[chave];
       const delaTexto = JSON.stringify(valor);
       if (escrita.textoDe(chave, atual[chave]) === delaTexto) continue;
       recebido[chave] = valor;
-      escrita.lembrar(chave, valor, delaTexto);
+      textos.set(chave, delaTexto);
     }
     // What the storage now holds: its slices, and none of ours for those the record lacks.
     const gravadoAgora: Record<string, unknown> = { ...atual, ...recebido };
     for (const chave of FATIAS_DO_REGISTRO) if (!(chave in fatias)) gravadoAgora[chave] = undefined;
     registroGravado = gravadoAgora as Estado;
     textoGravado = texto;
-    store.dispatch({ type: 'PERSISTENCIA_RECEBIDA', recebido, pendentes: [...fila.naoGravadas] });
+    const recebimento = fila.aba.receber(lerContagens(decodificado), textos.size > 0);
+    if (recebimento.manterNossas) {
+      pedirGravacao();
+      return;
+    }
+    for (const [chave, delaTexto] of textos) escrita.lembrar(chave, recebido[chave], delaTexto);
+    if (recebimento.faltamNossas) registroGravado = undefined;
+    store.dispatch({ type: 'PERSISTENCIA_RECEBIDA', recebido, pendentes: recebimento.reaplicar });
   }
 
   async function restaurar() {
@@ -178,6 +180,7 @@ export function criarPersistor(
     // in the browser its read (IndexedDB and a decryption) took longer than the record's, holding the gate shut.
     const chaveLida = chaveDoServidor.ler();
     const lido = await lerRegistroGuardado(storage, separados);
+    fila.aba.restaurou(lido.contagens);
 
     const pendentes = fila.pendentes ?? [];
     fila.pendentes = null;

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage/types';
+import { CHAVE_ABAS, type Contagens } from './abas';
 import {
   FATIAS_DA_CONFIGURACAO,
   FATIAS_DO_REGISTRO,
@@ -37,8 +38,11 @@ export interface EscritaDoRegistro {
   textoDe(chave: ChaveFatia, valor: unknown): string | null;
   /** Keeps a text already made for a slice (one read from another tab). */
   lembrar(chave: ChaveFatia, valor: unknown, texto: string): void;
-  /** Writes the record, leaving out the largest optional slices while it does not fit; gives the text written. */
-  gravar(estado: Estado): Promise<string>;
+  /**
+   * Writes the record, leaving out the largest optional slices while it does not fit; gives the text written.
+   * `contagens` say whose changes the state holds, for the other tabs that read it.
+   */
+  gravar(estado: Estado, contagens?: Contagens): Promise<string>;
 }
 
 /**
@@ -72,14 +76,15 @@ export function criarEscritaDoRegistro(
     return nova;
   }
 
-  function montar(estado: Estado, deixar: ReadonlySet<ChaveFatia>) {
+  function montar(estado: Estado, deixar: ReadonlySet<ChaveFatia>, contagens: Contagens) {
     const fora = FATIAS_DO_REGISTRO.filter(
       (chave) => deixar.has(chave) || parte(chave, estado[chave]).texto === null,
     );
     // The stored version says which configuration the record holds: without all of it, none.
     const semConfiguracao = fora.some((k) => FATIAS_DA_CONFIGURACAO.includes(k));
     const pedacos: string[] = [CABECALHO];
-    let bytes = 3 + CABECALHO.length;
+    if (contagens.length > 0) pedacos.push(`"${CHAVE_ABAS}":${JSON.stringify(contagens)}`);
+    let bytes = 2 + pedacos.reduce((soma, p) => soma + p.length + 1, 0);
     for (const chave of FATIAS_DO_REGISTRO) {
       if (chave === 'versaoReducer' && (semConfiguracao || fora.includes(chave))) {
         pedacos.push('"versaoReducer":{"versao":-1}');
@@ -96,7 +101,7 @@ export function criarEscritaDoRegistro(
     return { texto: `{${pedacos.join(',')}}`, fora, bytes };
   }
 
-  async function gravar(estado: Estado): Promise<string> {
+  async function gravar(estado: Estado, contagens: Contagens = []): Promise<string> {
     const deixar = new Set<ChaveFatia>();
     for (const [chave, valor] of grandesDemais) {
       if (estado[chave] === valor) deixar.add(chave);
@@ -104,7 +109,7 @@ export function criarEscritaDoRegistro(
     }
     let liberou = false;
     for (;;) {
-      const { texto, fora, bytes } = montar(estado, deixar);
+      const { texto, fora, bytes } = montar(estado, deixar, contagens);
       try {
         const limite = storage.maxReadableBytes;
         if (limite !== undefined && bytes > limite) throw SEM_ESPACO;

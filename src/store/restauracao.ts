@@ -1,4 +1,6 @@
+import { ignorarFalha } from '../falhas';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { lerContagens, type Contagens } from './abas';
 import type { Estado } from './fatias';
 import { lerRegistro } from './leitura';
 import { CHAVE_REGISTRO } from './registro';
@@ -11,6 +13,8 @@ export interface RegistroRestaurado {
   texto: string | null;
   /** Whether the record is to be written at once: cleaned, of an older shape, or set aside first. */
   regravar: boolean;
+  /** Whose changes the record holds, as the tab that wrote it said. */
+  contagens?: Contagens;
 }
 
 const NADA: RegistroRestaurado = { fatias: {}, texto: null, regravar: false };
@@ -23,9 +27,17 @@ function decodificar(texto: string): unknown {
   }
 }
 
+/** The slices of the newest set-aside copy, for a record of which nothing can be taken. */
+async function daCopia(separados: CopiasSeparadas): Promise<Partial<Estado>> {
+  const texto = await separados
+    .lerMaisNova()
+    .catch(ignorarFalha('a copy that cannot be read gives nothing to restore'));
+  return typeof texto === 'string' ? lerRegistro(decodificar(texto), ['chavesReducer']).fatias : {};
+}
+
 /**
  * Reads the record "root" back, slice by slice. What cannot be taken whole is handed to the set-aside copies,
- * to be moved aside before anything overwrites it.
+ * to be moved aside before anything overwrites it; when nothing of it can be taken, the newest copy is read instead.
  */
 export async function lerRegistroGuardado(
   storage: KeyValueStorage,
@@ -38,15 +50,18 @@ export async function lerRegistroGuardado(
   if (lido === null) {
     // A record that could not be read is read again for its copy at the first change, not now.
     separados.lerAntesDeGravar();
-    return NADA;
+    return { ...NADA, fatias: await daCopia(separados) };
   }
   const { texto } = lido;
   if (texto === null) return NADA;
-  const leitura = lerRegistro(decodificar(texto), ['chavesReducer']);
+  const decodificado = decodificar(texto);
+  const leitura = lerRegistro(decodificado, ['chavesReducer']);
   if (leitura.descartouAlgo) separados.guardarAntes(texto);
+  const nadaLido = leitura.descartouAlgo && Object.keys(leitura.fatias).length === 0;
   return {
-    fatias: leitura.fatias,
+    fatias: nadaLido ? await daCopia(separados) : leitura.fatias,
     texto: leitura.descartouAlgo || leitura.limpouAlgo ? null : texto,
     regravar: leitura.descartouAlgo || leitura.limpouAlgo,
+    contagens: lerContagens(decodificado),
   };
 }
