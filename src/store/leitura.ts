@@ -1,6 +1,6 @@
 import { registro } from '../models/verificacao';
 import { CHAVES_FATIAS, FATIAS_DA_CONFIGURACAO, fatiaDe, type ChaveFatia, type Estado } from './fatias';
-import { migrar } from './migracoes';
+import { CHAVE_VERSAO_REGISTRO, migrar, VERSAO_REGISTRO } from './migracoes';
 
 export interface Leitura {
   /** The slices that can be taken, each as stored or read again without what does not fit. */
@@ -9,8 +9,17 @@ export interface Leitura {
   descartouAlgo: boolean;
   /** Whether the record is taken changed (fields the app does not read, an older version's shape). */
   limpouAlgo: boolean;
-  /** Written by a newer build, or of a version that cannot be told: nothing of it is taken. */
+  /**
+   * Written by a newer build (its slices are read as they are, and what this build cannot read is left out), or of
+   * a version that cannot be told (nothing of it is taken).
+   */
   versaoDesconhecida: boolean;
+}
+
+/** A record of a later shape than this build writes: it cannot be brought down, but each slice can be tried. */
+function deVersaoMaisNova(guardado: Record<string, unknown>): boolean {
+  const versao = guardado[CHAVE_VERSAO_REGISTRO];
+  return typeof versao === 'number' && Number.isSafeInteger(versao) && versao > VERSAO_REGISTRO;
 }
 
 const ilegivel = (versaoDesconhecida: boolean): Leitura => ({
@@ -27,11 +36,13 @@ const ilegivel = (versaoDesconhecida: boolean): Leitura => ({
  */
 export function lerRegistro(registroLido: unknown, ignorar: readonly ChaveFatia[] = []): Leitura {
   if (!registro(registroLido)) return ilegivel(false);
-  const migrado = migrar(registroLido);
+  const maisNova = deVersaoMaisNova(registroLido);
+  const migrado = maisNova ? { registro: registroLido, mudou: false } : migrar(registroLido);
   if (migrado === null) return ilegivel(true);
   const guardado = migrado.registro;
   const fatias: Record<string, unknown> = {};
-  let descartouAlgo = false;
+  // What a newer build stored and this one does not know would be lost at the next write: the record is kept aside.
+  let descartouAlgo = maisNova;
   let limpouAlgo = migrado.mudou;
   let configuracaoIncompleta = false;
   for (const chave of CHAVES_FATIAS) {
@@ -52,5 +63,5 @@ export function lerRegistro(registroLido: unknown, ignorar: readonly ChaveFatia[
     fatias[chave] = valor;
   }
   if (configuracaoIncompleta) delete fatias.versaoReducer;
-  return { fatias: fatias as Partial<Estado>, descartouAlgo, limpouAlgo, versaoDesconhecida: false };
+  return { fatias: fatias as Partial<Estado>, descartouAlgo, limpouAlgo, versaoDesconhecida: maisNova };
 }

@@ -278,13 +278,6 @@ describe('restore', () => {
     ['text that is not JSON', '{"radiosReducer": '],
     ['JSON that is not a record', '[1,2]'],
     [
-      'a record of a newer version',
-      JSON.stringify({
-        versaoRegistro: VERSAO_REGISTRO + 1,
-        favoritosReducer: { favoritos: ['x'] },
-      }),
-    ],
-    [
       'a record whose version cannot be told',
       JSON.stringify({ versaoRegistro: '1', favoritosReducer: { favoritos: ['x'] } }),
     ],
@@ -311,6 +304,59 @@ describe('restore', () => {
       expect(gravado(storage).favoritosReducer.favoritos).toEqual(['a']);
     },
   );
+
+  it("keeps every slice of a newer build's record that this build can read, and sets the record aside", async () => {
+    const texto = JSON.stringify({
+      versaoRegistro: VERSAO_REGISTRO + 1,
+      favoritosReducer: { favoritos: ['x'] },
+      notificacoesReducer: { notificacoes: [entrada('n')] },
+      timerReducer: { timerAtivado: 'of a shape this build does not know' },
+      fatiaDeOutraVersao: { qualquer: 1 },
+    });
+    const { storage, criar } = montar(texto);
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    expect(store.getState()).toEqual({
+      ...estadoInicial,
+      favoritosReducer: { favoritos: ['x'] },
+      notificacoesReducer: { notificacoes: [entrada('n')] },
+    });
+    await assentar();
+    expect(storage.data.get('root.ilegivel.42')).toBe(texto);
+    expect(gravado(storage)).toEqual(comoGravado(store.getState()));
+  });
+
+  it.each([
+    ['text that is not JSON', '{"favoritosReducer": ', false],
+    [
+      'a record of a negative version',
+      JSON.stringify({ versaoRegistro: -1, favoritosReducer: { favoritos: ['x'] } }),
+      false,
+    ],
+    [
+      'a record whose every slice is of another shape',
+      JSON.stringify({ favoritosReducer: { favoritos: 'x' }, coresReducer: 1 }),
+      false,
+    ],
+    ['a record whose read fails', JSON.stringify({ favoritosReducer: { favoritos: ['x'] } }), true],
+  ])('restores the newest set-aside copy when nothing can be taken of %s', async (_, root, falha) => {
+    const { storage, criar } = montar(root);
+    // Listed newest first: the order the storage lists the copies in says nothing of their age.
+    storage.data.set('root.ilegivel.1000', JSON.stringify({ favoritosReducer: { favoritos: ['nova'] } }));
+    storage.data.set('root.ilegivel.30', JSON.stringify({ favoritosReducer: { favoritos: ['velha'] } }));
+    if (falha) storage.kit.failNext('getItem');
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    expect(store.getState().favoritosReducer.favoritos).toEqual(['nova']);
+
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'a' });
+    await assentar();
+    expect(gravado(storage).favoritosReducer.favoritos).toEqual(['nova', 'a']);
+    expect([...storage.data.keys()].filter((k) => k.startsWith('root.ilegivel.'))).toEqual([
+      'root.ilegivel.42',
+    ]);
+    expect(storage.data.get('root.ilegivel.42')).toBe(root);
+  });
 
   it('keeps the initial value of a slice of another shape, restores the rest and sets the old record aside', async () => {
     const registro = {

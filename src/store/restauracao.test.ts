@@ -39,6 +39,25 @@ describe('reading the stored record back', () => {
       true,
       true,
     ],
+    [
+      'a favourite that is not a text, left out alone',
+      atual({ favoritosReducer: { favoritos: ['a', 5, null, 'b'] } }),
+      { favoritosReducer: { favoritos: ['a', 'b'] } },
+      true,
+      true,
+    ],
+    [
+      "a newer build's record: the slices this build can read",
+      JSON.stringify({
+        versaoRegistro: VERSAO_REGISTRO + 1,
+        favoritosReducer: { favoritos: ['x'] },
+        coresReducer: { cores: 1 },
+        fatiaDeOutraVersao: {},
+      }),
+      { favoritosReducer: { favoritos: ['x'] } },
+      true,
+      true,
+    ],
     ['text that is not JSON', '{"favoritosReducer": ', {}, true, true],
     [
       'a server key in the record, which is neither read nor kept',

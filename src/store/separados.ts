@@ -23,11 +23,16 @@ export function criarCopiasSeparadas({
   let separarAntes: { texto: string } | { falhou: number } | null = null;
   let podado = false;
 
-  /** Removes the copies, or all but the newest; says whether there was any to remove. */
-  async function remover(manterUltimo = false): Promise<boolean> {
+  /** The copies' keys, oldest first, whatever order the storage lists them in. */
+  async function listar(): Promise<string[]> {
     const separados = (await storage.getAllKeys()).filter((k) => k.startsWith(PREFIXO_REGISTRO_SEPARADO));
     const tempo = (k: string) => Number(k.slice(PREFIXO_REGISTRO_SEPARADO.length)) || 0;
-    separados.sort((a, b) => tempo(a) - tempo(b));
+    return separados.sort((a, b) => tempo(a) - tempo(b));
+  }
+
+  /** Removes the copies, or all but the newest; says whether there was any to remove. */
+  async function remover(manterUltimo = false): Promise<boolean> {
+    const separados = await listar();
     const removidas = manterUltimo ? separados.slice(0, -1) : separados;
     for (const chave of removidas) await storage.removeItem(chave);
     return removidas.length > 0;
@@ -89,6 +94,11 @@ export function criarCopiasSeparadas({
       await remover(true).catch(ignorarFalha('older set-aside copies go at the next start'));
     },
     remover,
+    /** The newest copy's text, to restore from when nothing of the record can be taken; null without one. */
+    async lerMaisNova(): Promise<string | null> {
+      const copias = await listar();
+      return copias.length === 0 ? null : storage.getItem(copias[copias.length - 1]);
+    },
   };
 }
 

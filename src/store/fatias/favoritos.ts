@@ -1,4 +1,4 @@
-import { exigido, lerListaInteira, lerRegistroCom, somenteTexto } from '../../models/verificacao';
+import { exigido, lerLista, lerRegistroCom, somenteTexto } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
 type EstadoFavoritos = { favoritos: string[] };
@@ -11,5 +11,8 @@ export const favoritos: Fatia<EstadoFavoritos> = {
     if (posicao < 0) return { favoritos: [...estado.favoritos, acao.identificacao] };
     return { favoritos: estado.favoritos.filter((_, i) => i !== posicao) };
   },
-  ler: lerRegistroCom<EstadoFavoritos>({ favoritos: exigido(lerListaInteira(somenteTexto)) }),
+  // Read entry by entry, as the inbox is: one odd entry must not cost the listener every favourite.
+  ler: lerRegistroCom<EstadoFavoritos>({ favoritos: exigido(lerLista(somenteTexto)) }),
+  perdeu: (lido, guardado) =>
+    lido.favoritos.length !== (guardado as { favoritos: unknown[] }).favoritos.length,
 };
