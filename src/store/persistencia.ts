@@ -14,6 +14,8 @@ import { criarRitmoDeGravacao } from './ritmo';
 import { criarCopiasSeparadas } from './separados';
 import { CHAVE_REGISTRO, criarEscritaDoRegistro } from './registro';
 
+export { CHAVE_REGISTRO } from './registro';
+
 export interface ControlePersistencia {
   getState(): { bootstrapped: boolean };
   /** Told when the restore completes. */
