@@ -3,6 +3,7 @@ import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { test } from 'node:test';
 
+import { imagesToDrop } from '../scripts/service-worker-routes.mjs';
 import { IMAGES } from '../scripts/service-worker.mjs';
 import { cartaoPng } from '../tools/demo-station/media.mjs';
 import { openApp, screenshot, setUpApp, waitFor } from './helpers.mjs';
@@ -27,6 +28,31 @@ test("an image that does not load shows the app's own sign in its box, named as 
   assert.ok(caixa.width > 100 && caixa.height > 50, JSON.stringify(caixa));
   assert.ok(desenho.width > 20 && desenho.width < caixa.width, JSON.stringify(desenho));
   await screenshot(page, 'imagem-substituta');
+});
+
+test('the kept images dropped to make room are the least recently used, until both bounds hold', () => {
+  const limites = { maxEntries: 3, maxBytes: 100 };
+  const e = (url, bytes, usedAt) => ({ url, bytes, usedAt });
+  const cases = [
+    ['room for it', [e('a', 10, 1), e('b', 10, 2)], e('c', 10), []],
+    [
+      'one too many: the least recently used',
+      [e('a', 10, 3), e('b', 10, 1), e('c', 10, 2)],
+      e('d', 10),
+      ['b'],
+    ],
+    ['too large: as many as it takes', [e('a', 40, 1), e('b', 40, 2), e('c', 10, 3)], e('d', 60), ['a', 'b']],
+    ['a new copy of a kept image takes its place', [e('a', 50, 1), e('b', 40, 2)], e('a', 60), []],
+    [
+      'tidying without a new one',
+      [e('a', 60, 0), e('b', 60, 2), e('c', 1, 1), e('d', 1, 3)],
+      undefined,
+      ['a'],
+    ],
+  ];
+  for (const [nome, entradas, nova, esperadas] of cases) {
+    assert.deepEqual(imagesToDrop(entradas, nova, limites), esperadas, nome);
+  }
 });
 
 /** A host of images on another origin, which allows CORS or not. */

@@ -7,7 +7,8 @@ import { test } from 'node:test';
 
 import { webBuildEnv } from '../scripts/build-web.mjs';
 import { precompress } from '../scripts/compression.mjs';
-import { appPaths, writeServiceWorker } from '../scripts/service-worker.mjs';
+import { isBuildPage } from '../scripts/service-worker-routes.mjs';
+import { appPaths, pageScripts, writeServiceWorker } from '../scripts/service-worker.mjs';
 import { configuracaoDemo } from '../tools/demo-station/fixtures/configuracao.mjs';
 import { DIAS_DA_SEMANA, semanaDemo } from '../tools/demo-station/fixtures/programacao.mjs';
 import { createDemoStation } from '../tools/demo-station/server.mjs';
@@ -129,6 +130,25 @@ test("only the paths of the app load it from the copy: the root and each screen'
       `${path} under ${base}`,
     );
   }
+});
+
+test("the worker takes as the app's page only its own build's page", async () => {
+  const pagina = await readFile(join(webRoot, 'index.html'), 'utf8');
+  const scripts = pageScripts(pagina);
+  assert.equal(scripts.length, 3, JSON.stringify(scripts));
+  const cases = [
+    ["the build's page", pagina, true],
+    [
+      'the page with a script its server adds',
+      pagina.replace('</head>', '<script src="/x.js"></script></head>'),
+      true,
+    ],
+    ['a 200 error page', '<!doctype html><h1>Serviço indisponível</h1>', false],
+    ["the next build's page", pagina.replace(/index-[0-9a-f]{32}\.js/, `index-${'f'.repeat(32)}.js`), false],
+    ['the page cut short', pagina.slice(0, pagina.indexOf('/_expo/static/js/web/index-')), false],
+  ];
+  for (const [nome, texto, aceita] of cases) assert.equal(isBuildPage(texto, scripts), aceita, nome);
+  assert.equal(isBuildPage(pagina, []), false, 'a page that names no script');
 });
 
 test('a returning visitor offline gets the player from the stored configuration, and the schedule, about and contacts', async (t) => {
@@ -320,6 +340,16 @@ test('a new build takes over once no page runs the old one, and nothing of the o
   await player(page).waitFor({ timeout: 15000 });
   await controlled(page);
   assert.equal(await bundleOf(page), construcao.antigo);
+  // What an earlier build's worker may have kept: opaque copies of another origin's images, with no bound.
+  const opacas = await page.evaluate(async (porta) => {
+    const cache = await caches.open('imagens');
+    const enderecos = Array.from(
+      { length: 8 },
+      (_, i) => `http://localhost:${porta}/img/radios/rdbrisolarfm-lista.png?n=${i}`,
+    );
+    for (const url of enderecos) await cache.put(url, await fetch(url, { mode: 'no-cors' }));
+    return enderecos.length;
+  }, E2E_PORT);
   await page.close();
   await station.close();
   const nova = await createDemoStation({ port: E2E_PORT, webRoot: construcao.root });
@@ -355,6 +385,13 @@ test('a new build takes over once no page runs the old one, and nothing of the o
   assert.equal(await bundleOf(depois), construcao.novo);
   assert.equal(await depois.evaluate(() => globalThis.__novaConstrucao), true);
   assert.deepEqual(await precached(depois), await exportedPaths(construcao.root));
+  // The new worker holds what it found to the images' bound: two opaque copies at most.
+  const restantes = await depois.evaluate(async () => {
+    const cache = await caches.open('imagens');
+    const tipos = await Promise.all((await cache.keys()).map(async (r) => (await cache.match(r)).type));
+    return tipos.filter((tipo) => tipo === 'opaque').length;
+  });
+  assert.ok(restantes <= 2, `${restantes} of ${opacas} opaque copies left`);
 
   await nova.close();
   await context.setOffline(true);
