@@ -741,40 +741,101 @@ describe('the write window', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const favoritos = (storage: FakeKeyValueStorage) =>
-    storage.writesOf('root').map((t) => JSON.parse(t).favoritosReducer.favoritos.join(''));
+  // The inbox of each write, its entries' ids joined: pushes are what the network floods the store with.
+  const caixas = (storage: FakeKeyValueStorage) =>
+    storage
+      .writesOf('root')
+      .map((t) =>
+        (JSON.parse(t).notificacoesReducer.notificacoes as Notificacao[]).map((n) => n.messageId).join(''),
+      );
+  const push = (messageId: string) => ({
+    type: 'NOTIFICACAO_RECEBIDA' as const,
+    notificacao: entrada(messageId),
+  });
 
-  it('writes the first changes at once, then a stream of changes once per window, with the last state', async () => {
-    const { storage, criar } = montar();
+  async function comPersistor() {
+    const { storage, lifecycle, criar } = montar();
     const { store, persistor } = criar();
     await jest.advanceTimersByTimeAsync(0);
     await restaurado(persistor);
-    for (const codigo of ['a', 'b', 'c', 'd', 'e', 'f']) {
-      store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: codigo });
+    return { storage, lifecycle, store, persistor };
+  }
+
+  it('writes the first changes at once, then a stream of pushes once per window, with the last state', async () => {
+    const { storage, store } = await comPersistor();
+    for (const id of ['a', 'b', 'c', 'd', 'e', 'f']) {
+      store.dispatch(push(id));
       await jest.advanceTimersByTimeAsync(20);
     }
-    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc']);
+    expect(caixas(storage)).toEqual(['a', 'ba', 'cba']);
     await jest.advanceTimersByTimeAsync(100);
-    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc', 'abcdef']);
+    expect(caixas(storage)).toEqual(['a', 'ba', 'cba', 'fedcba']);
   });
 
   it.each([
     ['a flush', (p: { flush(): Promise<void> }) => p.flush()],
     ['the app going to the background', (_: unknown, l: FakeAppLifecycle) => l.goToBackground()],
   ])('is cut short by %s', async (_, cortar) => {
-    const { storage, lifecycle, criar } = montar();
-    const { store, persistor } = criar();
-    await jest.advanceTimersByTimeAsync(0);
-    await restaurado(persistor);
-    for (const codigo of ['a', 'b', 'c', 'd']) {
-      store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: codigo });
+    const { storage, lifecycle, store, persistor } = await comPersistor();
+    for (const id of ['a', 'b', 'c', 'd']) {
+      store.dispatch(push(id));
       await jest.advanceTimersByTimeAsync(0);
     }
-    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc']);
+    expect(caixas(storage)).toEqual(['a', 'ba', 'cba']);
     void cortar(persistor, lifecycle);
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(favoritos(storage)).toEqual(['a', 'ab', 'abc', 'abcd']);
+    expect(caixas(storage)).toEqual(['a', 'ba', 'cba', 'dcba']);
   });
+
+  type Registro = {
+    favoritosReducer: unknown;
+    timerReducer: unknown;
+    notificacoesReducer: { notificacoes: Notificacao[] };
+  };
+  it.each([
+    [
+      'a heart',
+      { type: 'FAVORITOS_UPDATE' as const, identificacao: 'x' },
+      (r: Registro) => r.favoritosReducer,
+      { favoritos: ['x'] },
+    ],
+    [
+      'the timer flag',
+      { type: 'TIMER_INICIADO' as const },
+      (r: Registro) => r.timerReducer,
+      { timerAtivado: true },
+    ],
+    [
+      'an entry marked read',
+      { type: 'LIDA_UPDATE' as const, index: 0 },
+      (r: Registro) => r.notificacoesReducer.notificacoes[0].lida,
+      true,
+    ],
+    [
+      'the favourites filter',
+      { type: 'FAVORITOS_SELECIONADO_UPDATE' as const, favoritosSelecionado: true },
+      (r: { favoritosSelecionadoReducer: unknown }) => r.favoritosSelecionadoReducer,
+      { favoritosSelecionado: true },
+    ],
+  ])(
+    "writes the listener's own change (%s) at once, with the pushes waiting for their turn",
+    async (_, acao, ler, esperado) => {
+      const { storage, store } = await comPersistor();
+      for (const id of ['a', 'b', 'c', 'd']) {
+        store.dispatch(push(id));
+        await jest.advanceTimersByTimeAsync(0);
+      }
+      expect(caixas(storage)).toEqual(['a', 'ba', 'cba']);
+      store.dispatch(acao);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(caixas(storage)).toEqual(['a', 'ba', 'cba', 'dcba']);
+      expect(ler(gravado(storage))).toEqual(esperado);
+      // The next push waits for its turn again.
+      store.dispatch(push('e'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(caixas(storage)).toHaveLength(4);
+    },
+  );
 });
 
 describe('another tab', () => {

@@ -41,12 +41,23 @@ export interface Fila {
   pendentes: Acao[] | null;
   /** This tab's own changes, to apply again over a record another tab saved that lacks them. */
   aba: AlteracoesDaAba;
+  /** An action of the listener's own came since a write was last asked for: that write is not made to wait. */
+  doOuvinte: boolean;
   ligada: boolean;
 }
 
 export function criarFilaDeEspera(): Fila {
-  return { pendentes: [], aba: criarAlteracoesDaAba(), ligada: true };
+  return { pendentes: [], aba: criarAlteracoesDaAba(), doOuvinte: false, ligada: true };
 }
+
+// What the network brings, which can come in floods (pushes, a configuration, the schedule): written at the
+// pace of the write window. Everything else is the listener's own doing (a heart, a topic, the timer), written at
+// once, so that a crash right after it loses nothing.
+const ACOES_DA_REDE: ReadonlySet<Acao['type']> = new Set([
+  'NOTIFICACAO_RECEBIDA',
+  'LOTE',
+  'PROGRAMACAO_UPDATE',
+]);
 
 /** Notes an action on its way to the store, unless it is the persister's own. */
 export function anotar(fila: Fila, acao: Acao): void {
@@ -54,6 +65,7 @@ export function anotar(fila: Fila, acao: Acao): void {
     return;
   fila.aba.anotar(acao);
   fila.pendentes?.push(acao);
+  if (!ACOES_DA_REDE.has(acao.type)) fila.doOuvinte = true;
 }
 
 function mesmoRegistro(a: Estado | undefined, b: Estado): boolean {
@@ -126,7 +138,9 @@ export function criarPersistor(
   const pedirGravacao = ritmo.pedir;
   const pedirSePreciso = () => {
     const estado = store.getState();
-    if (!mesmoRegistro(registroGravado, estado) || chaveDoServidor.mudou(estado)) pedirGravacao();
+    const jaAgora = fila.doOuvinte;
+    fila.doOuvinte = false;
+    if (!mesmoRegistro(registroGravado, estado) || chaveDoServidor.mudou(estado)) pedirGravacao(jaAgora);
   };
 
   /** Takes in a record that another tab saved: its slices replace ours, and our changes it lacks go on top. */

@@ -33,6 +33,37 @@ describe('the pace of the writes', () => {
     expect(escritas.map((t) => t - inicio)).toEqual(quando);
   });
 
+  it("writes a request of the listener's own at once, with the one waiting for its turn", async () => {
+    const { ritmo, escritas } = montar();
+    const inicio = Date.now();
+    for (let i = 0; i < 4; i++) {
+      ritmo.pedir();
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    await jest.advanceTimersByTimeAsync(50);
+    ritmo.pedir(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(escritas.map((t) => t - inicio)).toEqual([0, 0, 0, 50]);
+  });
+
+  it("writes a request of the listener's own made while a write is under way as soon as that write ends", async () => {
+    const escritas: number[] = [];
+    const ritmo = criarRitmoDeGravacao(async () => {
+      escritas.push(Date.now());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    const inicio = Date.now();
+    for (let i = 0; i < 3; i++) {
+      ritmo.pedir();
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    ritmo.pedir(true);
+    await jest.advanceTimersByTimeAsync(5);
+    ritmo.pedir(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(escritas.map((t) => t - inicio)).toEqual([0, 10, 20, 30, 40]);
+  });
+
   it('a hurry writes the waiting request at once and resolves once nothing is left to write', async () => {
     const { ritmo, escritas } = montar();
     for (let i = 0; i < 4; i++) {

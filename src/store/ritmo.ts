@@ -7,10 +7,11 @@ const RAJADA = 3;
  * The pace of the record's writes. A request starts a cycle on a later microtask, so a burst of dispatches in one
  * tick is written once; once the burst allowance is spent, the cycle waits for the next write's turn, so that a
  * stream of changes (a push flood) is written a few times a second, each time with everything changed meanwhile.
- * `janelaMs` 0 writes every request at once.
+ * A request made `jaAgora` (the listener's own change) waits for no turn. `janelaMs` 0 writes every request at once.
  */
 export function criarRitmoDeGravacao(gravar: () => Promise<void>, janelaMs: number = JANELA_GRAVACAO_MS) {
   let pedido = false;
+  let jaAgora = false;
   let ciclo: Promise<void> | null = null;
   let urgentes = 0;
   let acordar: (() => void) | null = null;
@@ -35,18 +36,23 @@ export function criarRitmoDeGravacao(gravar: () => Promise<void>, janelaMs: numb
     });
   }
 
-  function pedir() {
+  function pedir(agora = false) {
     pedido = true;
+    if (agora) {
+      jaAgora = true;
+      acordar?.();
+    }
     ciclo ??= (async () => {
       await Promise.resolve();
       while (pedido) {
         if (janelaMs > 0) {
           recarregar();
-          if (fichas < 1 && urgentes === 0) await esperar((1 - fichas) * janelaMs);
+          if (fichas < 1 && urgentes === 0 && !jaAgora) await esperar((1 - fichas) * janelaMs);
           recarregar();
           fichas = Math.max(0, fichas - 1);
         }
         pedido = false;
+        jaAgora = false;
         await gravar();
       }
       ciclo = null;
