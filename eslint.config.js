@@ -58,6 +58,7 @@ module.exports = defineConfig([
       'bench/.out/**',
       'bench/.web/**',
       'bench/.base/**',
+      '.stryker-tmp/**',
       '**/*.json',
     ],
   },

@@ -15,8 +15,8 @@ module.exports = {
   // The tests that render the whole tree take up to 3 s on an idle machine; a shared CI machine can double that.
   testTimeout: 15_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
-  // The Node release fetched for old machines is not part of the app.
-  modulePathIgnorePatterns: ['<rootDir>/.toolchain/'],
+  // The Node release fetched for old machines is not part of the app, nor are mutation testing's copies of it.
+  modulePathIgnorePatterns: ['<rootDir>/.toolchain/', '<rootDir>/.stryker-tmp/'],
   transform: {
     [JS]: [
       babelJest,
