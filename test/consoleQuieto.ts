@@ -30,8 +30,12 @@ for (const nivel of ['error', 'warn'] as const) {
   };
 }
 
-afterEach(() => {
+function conferir(quem: string) {
   const vistos = inesperados;
   inesperados = [];
-  if (vistos.length > 0) throw new Error(`The test printed what no one expects:\n${vistos.join('\n')}`);
-});
+  if (vistos.length > 0) throw new Error(`${quem} printed what no one expects:\n${vistos.join('\n')}`);
+}
+
+afterEach(() => conferir('The test'));
+// A file's own afterEach runs after this one: what it prints after the last test fails the file.
+afterAll(() => conferir('The file'));
