@@ -6,10 +6,16 @@ import { push } from '../platform/push';
 import { volume } from '../platform/volume';
 import { settings } from '../settings';
 import { Store, type AppStore } from '../store';
+import {
+  controlePrincipal,
+  estaTocando,
+  novoVolume,
+  tempoEscutado,
+  type ControlePrincipal,
+} from './controles';
 import { montarFaixa } from './faixa';
 import { guardaAtual, type EstadoEscuta, type Guarda } from './guarda';
 import { JANELA_RECONEXAO } from './janela';
-import { controlePrincipal, estaTocando, novoVolume, tempoEscutado, type ControlePrincipal } from './controles';
 import { CANCELAR_TIMER } from './menuTimer';
 import { armarDesligamento, cancelarDesligamento, limparFlagSemDesligamento } from './timer';
 
