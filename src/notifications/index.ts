@@ -7,7 +7,6 @@ import type { TrayNotification } from '../platform/localNotifications/types';
 import { Persistor, Store } from '../store';
 import type { Notificacao } from '../models/notificacao';
 import { aberturaDoToque, caixaPedida, linkDoToque } from './abertura';
-import { topicosInformados } from './topicos';
 
 export type { Notificacao } from '../models/notificacao';
 export { alternarTopico, buscarTopicos, nomeDoTopico, normalizarTopico } from './topicos';
@@ -178,8 +177,8 @@ export async function pedirPermissaoEAssinarGeral(): Promise<void> {
 
 /**
  * A token issued in place of a forgotten one holds no topic: it gets "all" as a start gives it (when the permission
- * is granted) and the topics the provider last reported for the old one. A failing subscription is left for the
- * next start or the preferences screen.
+ * is granted) and the topics the listener chose, as stored. A failing subscription is left for the next start or
+ * the preferences screen.
  */
 export async function assinarTokenNovo(): Promise<void> {
   const topicos = new Set<string>();
@@ -189,7 +188,7 @@ export async function assinarTokenNovo(): Promise<void> {
   } catch (erro) {
     ignorarFalha('no permission status to go by: "all" waits for the next start')(erro);
   }
-  for (const topico of topicosInformados()) topicos.add(topico);
+  for (const topico of Store.getState().topicosReducer.topicos) topicos.add(topico);
   for (const topico of topicos) {
     await push
       .subscribeToTopic(topico)

@@ -6,7 +6,6 @@ import { storage } from '../platform/storage/fake';
 import type { PushPermission } from '../platform/push/types';
 import { Persistor, Store } from '../store';
 import {
-  buscarTopicos,
   entradaDaMensagem,
   importarBandeja,
   montarNotificacao,
@@ -152,39 +151,30 @@ describe('the three roads', () => {
 
 describe('a token issued in place of a forgotten one', () => {
   const assentar = () => new Promise((pronto) => setImmediate(pronto));
-  // The provider's last reply for the old token names these topics.
-  async function informar(topicos: string[]) {
-    const corpo = JSON.stringify({ rel: { topics: Object.fromEntries(topicos.map((t) => [t, {}])) } });
-    global.fetch = jest.fn(async (url: string) => ({
-      ok: true,
-      status: 200,
-      url,
-      text: async () => corpo,
-    })) as never;
-    await buscarTopicos('chave', () => undefined, { origem: 'https://iid.example' });
-  }
+  // The listener's choice as the store holds it (a reload of the app keeps it there).
+  const escolher = (topicos: string[], assinado = true) => {
+    for (const topico of topicos) Store.dispatch({ type: 'TOPICO_ESCOLHIDO', topico, assinado });
+  };
+  afterEach(() => escolher(Store.getState().topicosReducer.topicos, false));
 
   it.each<[PushPermission, string[], string[]]>([
     ['authorized', ['MANHA_DE_ACAO', 'GIRO'], ['all', 'MANHA_DE_ACAO', 'GIRO']],
     ['provisional', [], ['all']],
     ['denied', ['GIRO'], ['GIRO']],
     ['denied', ['all', 'GIRO'], ['all', 'GIRO']],
-  ])(
-    'with the permission %s and %j last reported, is subscribed to %j',
-    async (permissao, informados, esperado) => {
-      await informar(informados);
-      push.permission = permissao;
-      const cancelar = prepararPushEmPrimeiroPlano();
-      push.issueNewToken('novo');
-      await assentar();
-      expect(push.kit.callsOf('subscribeToTopic')).toEqual(esperado.map((t) => [t]));
-      expect([...push.topics]).toEqual(esperado);
-      cancelar();
-    },
-  );
+  ])('with the permission %s and %j chosen, is subscribed to %j', async (permissao, escolhidos, esperado) => {
+    escolher(escolhidos);
+    push.permission = permissao;
+    const cancelar = prepararPushEmPrimeiroPlano();
+    push.issueNewToken('novo');
+    await assentar();
+    expect(push.kit.callsOf('subscribeToTopic')).toEqual(esperado.map((t) => [t]));
+    expect([...push.topics]).toEqual(esperado);
+    cancelar();
+  });
 
   it('goes on past a subscription that fails, and is no longer heard once App has gone', async () => {
-    await informar(['MANHA_DE_ACAO', 'GIRO']);
+    escolher(['MANHA_DE_ACAO', 'GIRO']);
     const cancelar = prepararPushEmPrimeiroPlano();
     push.kit.failNext('subscribeToTopic');
     push.issueNewToken('novo');

@@ -77,6 +77,15 @@ describe('the programme list', () => {
 });
 
 describe('the subscription query', () => {
+  const com = (
+    chave: string,
+    aoResponder: (topicos: string[]) => void = jest.fn(),
+    dispatch = jest.fn(),
+  ) => ({
+    chave,
+    dispatch,
+    aoResponder,
+  });
   const respostas: { status?: number; corpo: string; url?: string }[] = [];
   const pedidos: { url: string; headers: Record<string, string> }[] = [];
   beforeEach(() => {
@@ -99,7 +108,7 @@ describe('the subscription query', () => {
       corpo: JSON.stringify({ rel: { topics: { all: {}, MANHA_DE_ACAO: { addDate: 'x' } } } }),
     });
     const aoResponder = jest.fn();
-    await buscarTopicos('segredo', aoResponder, { origem: 'https://iid.example' });
+    await buscarTopicos(com('segredo', aoResponder), { origem: 'https://iid.example' });
     expect(pedidos).toEqual([
       {
         url: 'https://iid.example/iid/info/fake-token?details=true',
@@ -110,7 +119,7 @@ describe('the subscription query', () => {
   });
 
   it('an empty key is still sent, as "key=" alone', async () => {
-    await buscarTopicos('', jest.fn(), { origem: 'https://iid.example' });
+    await buscarTopicos(com(''), { origem: 'https://iid.example' });
     expect(pedidos[0].headers).toEqual({ Authorization: 'key=' });
   });
 
@@ -133,32 +142,39 @@ describe('the subscription query', () => {
     ],
   ])('%s leaves the subscriptions as they were, silently', async (_, resposta) => {
     respostas.push(resposta);
-    const aoResponder = jest.fn();
-    await expect(buscarTopicos('k', aoResponder, { origem: 'https://iid.example' })).resolves.toBeUndefined();
-    expect(aoResponder).not.toHaveBeenCalled();
+    const assinaturas = com('k');
+    await expect(buscarTopicos(assinaturas, { origem: 'https://iid.example' })).resolves.toBeUndefined();
+    expect(assinaturas.aoResponder).not.toHaveBeenCalled();
+    expect(assinaturas.dispatch).not.toHaveBeenCalled();
   });
 
   it('never sends the key to an origin in the clear, nor without a token', async () => {
-    await buscarTopicos('segredo', jest.fn(), { origem: 'http://iid.example' });
+    await buscarTopicos(com('segredo'), { origem: 'http://iid.example' });
     push.kit.failNext('getToken');
-    await buscarTopicos('segredo', jest.fn(), { origem: 'https://iid.example' });
+    await buscarTopicos(com('segredo'), { origem: 'https://iid.example' });
     expect(pedidos).toEqual([]);
   });
 
-  it('a toggle subscribes or unsubscribes, then asks again; a failed one asks nothing', async () => {
-    const aoResponder = jest.fn();
+  it('a toggle subscribes or unsubscribes, stores the choice, then asks again; a failed one stores and asks nothing', async () => {
+    const assinaturas = com('k');
     respostas.push({ corpo: JSON.stringify({ rel: { topics: { GIRO: {} } } }) });
-    await alternarTopico('GIRO', false, 'k', aoResponder, { origem: 'https://iid.example' });
-    await alternarTopico('all', true, 'k', aoResponder, { origem: 'https://iid.example' });
+    await alternarTopico('GIRO', false, assinaturas, { origem: 'https://iid.example' });
+    await alternarTopico('all', true, assinaturas, { origem: 'https://iid.example' });
     expect(push.kit.calls.filter((c) => c.op !== 'getToken')).toEqual([
       { op: 'subscribeToTopic', args: ['GIRO'] },
       { op: 'unsubscribeFromTopic', args: ['all'] },
     ]);
     expect(pedidos).toHaveLength(2);
-    expect(aoResponder).toHaveBeenCalledWith(['GIRO']);
+    expect(assinaturas.aoResponder).toHaveBeenCalledWith(['GIRO']);
+    expect(assinaturas.dispatch.mock.calls).toEqual([
+      [{ type: 'TOPICO_ESCOLHIDO', topico: 'GIRO', assinado: true }],
+      [{ type: 'TOPICOS_INFORMADOS', topicos: ['GIRO'] }],
+      [{ type: 'TOPICO_ESCOLHIDO', topico: 'all', assinado: false }],
+    ]);
 
     push.kit.failNext('subscribeToTopic');
-    await alternarTopico('X', false, 'k', aoResponder, { origem: 'https://iid.example' });
+    await alternarTopico('X', false, assinaturas, { origem: 'https://iid.example' });
     expect(pedidos).toHaveLength(2);
+    expect(assinaturas.dispatch).toHaveBeenCalledTimes(3);
   });
 });

@@ -4,6 +4,7 @@ import { pedirServico } from '../config/requisicoes';
 import { ignorarFalha } from '../falhas';
 import { push } from '../platform/push';
 import { settings } from '../settings';
+import type { AcaoSimples } from '../store';
 
 // The sending side forms the same names from the same programme names: these replacements are shared with it.
 const TROCAS: [RegExp, string][] = [
@@ -70,17 +71,18 @@ export function topicosDaResposta(resposta: unknown): string[] | null {
   return Object.keys(resposta.rel.topics);
 }
 
-let informados: readonly string[] = [];
-
-/** The topics that the provider last reported for this device while the app has been running. */
-export function topicosInformados(): readonly string[] {
-  return informados;
-}
-
 export interface OpcoesConsulta {
   /** Where the query goes; the build setting unless a test gives another. */
   origem?: string;
   tempoLimiteMs?: number;
+}
+
+export interface Assinaturas {
+  chave: string;
+  /** The store's: the listener's choice is kept there, for the token the provider issues next. */
+  dispatch: (acao: AcaoSimples) => void;
+  /** Called with the topics the provider reports for the device, each time a reply names some. */
+  aoResponder: (topicos: string[]) => void;
 }
 
 /**
@@ -89,8 +91,7 @@ export interface OpcoesConsulta {
  * every failure ends the query silently.
  */
 export async function buscarTopicos(
-  chave: string,
-  aoResponder: (topicos: string[]) => void,
+  { chave, dispatch, aoResponder }: Assinaturas,
   { origem = settings.iidOrigin, tempoLimiteMs = 10_000 }: OpcoesConsulta = {},
 ): Promise<void> {
   const controle = new AbortController();
@@ -105,7 +106,8 @@ export async function buscarTopicos(
     });
     const topicos = topicosDaResposta(JSON.parse(await resposta.text()));
     if (!topicos) return;
-    informados = topicos;
+    // A choice the store does not know yet (made under an earlier build) is the one the provider holds.
+    dispatch({ type: 'TOPICOS_INFORMADOS', topicos });
     aoResponder(topicos);
   } catch (erro) {
     ignorarFalha('no token, no connection or no JSON: the shown subscriptions stay')(erro);
@@ -114,12 +116,14 @@ export async function buscarTopicos(
   }
 }
 
-/** Subscribes to the topic, or unsubscribes when the device holds it; once that succeeds, asks again. */
+/**
+ * Subscribes to the topic, or unsubscribes when the device holds it; once that succeeds, the choice is stored and
+ * the provider asked again.
+ */
 export async function alternarTopico(
   topico: string,
   assinado: boolean,
-  chave: string,
-  aoResponder: (topicos: string[]) => void,
+  assinaturas: Assinaturas,
   opcoes?: OpcoesConsulta,
 ): Promise<void> {
   try {
@@ -127,5 +131,6 @@ export async function alternarTopico(
   } catch (erro) {
     return ignorarFalha('a failed subscribe or unsubscribe asks nothing; the boxes stay')(erro);
   }
-  await buscarTopicos(chave, aoResponder, opcoes);
+  assinaturas.dispatch({ type: 'TOPICO_ESCOLHIDO', topico, assinado: !assinado });
+  await buscarTopicos(assinaturas, opcoes);
 }

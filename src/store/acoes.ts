@@ -44,7 +44,9 @@ export type AcaoSimples =
   | { type: 'PRIMEIRA_ABERTURA_UPDATE' }
   | { type: 'NOTIFICACAO_RECEBIDA'; notificacao: Notificacao }
   | { type: 'LIDA_UPDATE'; index: number }
-  | { type: 'SCRIPT_REMOCAO_HTML_UPDATE'; script: string };
+  | { type: 'SCRIPT_REMOCAO_HTML_UPDATE'; script: string }
+  | { type: 'TOPICO_ESCOLHIDO'; topico: string; assinado: boolean }
+  | { type: 'TOPICOS_INFORMADOS'; topicos: string[] };
 
 /**
  * Several actions applied as one: reduced in order into a single new state, so subscribers are told once and

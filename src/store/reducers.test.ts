@@ -23,7 +23,7 @@ describe('initial state', () => {
     expect(estado.primeiraAberturaReducer.primeiraAbertura).toBe(true);
     expect(estado.flagsReducer.flags).toEqual({ ouvindo: true, noAr: false });
     expect(estado.tvReducer.tv.corPrimaria).toBe('#F37435');
-    expect(Object.keys(estado)).toHaveLength(21);
+    expect(Object.keys(estado)).toHaveLength(22);
   });
 
   it('leaves every slice the same record for an action no slice answers', () => {
@@ -43,6 +43,38 @@ describe('favourites toggle', () => {
     const base = { ...estadoInicial, favoritosReducer: { favoritos: inicio } };
     const acoes = codigos.map((identificacao): Acao => ({ type: 'FAVORITOS_UPDATE', identificacao }));
     expect(aplicar(acoes, base).favoritosReducer.favoritos).toEqual(fim);
+  });
+});
+
+describe('chosen topics', () => {
+  const escolhido = (topico: string, assinado = true): Acao => ({
+    type: 'TOPICO_ESCOLHIDO',
+    topico,
+    assinado,
+  });
+  const informados = (...topicos: string[]): Acao => ({ type: 'TOPICOS_INFORMADOS', topicos });
+
+  it.each<[string, Acao[], string[], boolean]>([
+    [
+      'ticks and unticks, each topic once',
+      [escolhido('A'), escolhido('B'), escolhido('A'), escolhido('B', false)],
+      ['A'],
+      false,
+    ],
+    [
+      "takes the provider's first reply, with what was ticked before it",
+      [escolhido('A'), informados('all', 'GIRO'), escolhido('B')],
+      ['all', 'GIRO', 'A', 'B'],
+      true,
+    ],
+    [
+      'goes by the ticks alone once a reply was taken',
+      [informados('all'), escolhido('all', false), informados('all', 'GIRO')],
+      [],
+      true,
+    ],
+  ])('%s', (_, acoes, topicos, conhecidos) => {
+    expect(aplicar(acoes).topicosReducer).toEqual({ topicos, conhecidos });
   });
 });
 

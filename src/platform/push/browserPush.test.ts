@@ -36,21 +36,38 @@ function response(status: number, body: unknown = {}, url = ''): Response {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp(options: { stored?: string; visible?: boolean } = {}) {
+/** What the tabs of one origin share: the storage, the lock and the station. */
+function origin(options: { stored?: string } = {}) {
+  let held = Promise.resolve();
+  return {
+    stored: new Map<string, string>(options.stored ? [[TOKEN_KEY, options.stored]] : []),
+    known: new Set<string>(options.stored ? [options.stored] : []),
+    requests: [] as { url: string; body?: unknown }[],
+    tokens: 0,
+    // One holder at a time, in the order asked, as the browser's Web Locks grant them.
+    withLock<T>(_name: string, run: () => Promise<T>): Promise<T> {
+      const turn = held.then(run);
+      held = turn.then(
+        () => undefined,
+        () => undefined,
+      );
+      return turn;
+    },
+  };
+}
+
+function setUp(options: { stored?: string; visible?: boolean } = {}, shared = origin(options)) {
   answers = [];
-  const stored = new Map<string, string>(options.stored ? [[TOKEN_KEY, options.stored]] : []);
+  const { stored, known, requests } = shared;
   const sources: FakeEventSource[] = [];
   const timers: { run: () => void; ms: number }[] = [];
-  const requests: { url: string; body?: unknown }[] = [];
-  let tokens = 0;
-  const known = new Set<string>(options.stored ? [options.stored] : []);
   const state = { visible: options.visible ?? true };
   const fetchImpl = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
     const url = String(input);
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
     requests.push({ url, body });
     if (url.endsWith('/push/register')) {
-      const token = `t${++tokens}`;
+      const token = `t${++shared.tokens}`;
       known.add(token);
       return response(200, { token }, url);
     }
@@ -65,15 +82,15 @@ function setUp(options: { stored?: string; visible?: boolean } = {}) {
       sources.push(source);
       return source as unknown as EventSource;
     },
-    storage: {
-      getItem: (k) => stored.get(k) ?? null,
-      setItem: (k, v) => void stored.set(k, v),
-      removeItem: (k) => void stored.delete(k),
+    tokenStore: {
+      read: async () => stored.get(TOKEN_KEY) ?? null,
+      write: async (token) => void stored.set(TOKEN_KEY, token),
     },
     isVisible: () => state.visible,
     notificationPermission: () => undefined,
     requestNotificationPermission: async () => undefined,
     setTimeout: (run, ms) => timers.push({ run, ms }),
+    withLock: (name, run) => shared.withLock(name, run),
   };
   return { push: new BrowserPush(deps), stored, sources, timers, requests, known, state };
 }
@@ -134,7 +151,7 @@ describe('browser push', () => {
     await flush();
     sources[0].refuse();
     await flush();
-    expect(stored.has(TOKEN_KEY)).toBe(false);
+    expect(stored.get(TOKEN_KEY)).toBe('gone'); // until its replacement is stored
     timers.shift()!.run();
     await flush();
     expect(sources[1].url).toContain('token=t1');
@@ -206,5 +223,45 @@ describe('browser push', () => {
     known.clear();
     await push.subscribeToTopic('all');
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  describe('tabs of one origin', () => {
+    const registrations = (shared: ReturnType<typeof origin>) =>
+      shared.requests.filter((r) => r.url.endsWith('/push/register')).length;
+
+    it('register one token between them, which the others take from storage', async () => {
+      const shared = origin();
+      const tabs = [1, 2, 3].map(() => setUp({}, shared));
+      const tokens = await Promise.all(tabs.map((tab) => tab.push.getToken()));
+      expect(tokens).toEqual(['t1', 't1', 't1']);
+      expect(registrations(shared)).toBe(1);
+    });
+
+    it('replace a forgotten token once, found out by a topic change or by the stream, and one of them is told', async () => {
+      const shared = origin({ stored: 'gone' });
+      shared.known.delete('gone');
+      const tabs = [1, 2, 3].map(() => setUp({}, shared));
+      const heard = jest.fn();
+      for (const tab of tabs) {
+        tab.push.onTokenRefresh(heard);
+        tab.push.onMessage(() => undefined);
+      }
+      await flush();
+      await Promise.all(tabs.slice(0, 2).map((tab) => tab.push.subscribeToTopic('all')));
+      tabs[2].sources[0].refuse();
+      await flush();
+      tabs[2].timers.shift()!.run();
+      await flush();
+
+      expect(registrations(shared)).toBe(1);
+      expect(heard.mock.calls).toEqual([['t1']]);
+      expect(shared.requests.filter((r) => r.url.endsWith('/push/subscribe')).map((r) => r.body)).toEqual([
+        { token: 'gone', topic: 'all' },
+        { token: 'gone', topic: 'all' },
+        { token: 't1', topic: 'all' },
+        { token: 't1', topic: 'all' },
+      ]);
+      expect(tabs[2].sources[1].url).toContain('token=t1');
+    });
   });
 });

@@ -7,11 +7,23 @@ export interface BrowserPushDeps {
   origin: string;
   fetch: typeof fetch;
   openEvents: (url: string) => EventSource;
-  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** Where the origin's token is kept: a tab that reads it after another wrote it sees what was written. */
+  tokenStore: TokenStore;
   isVisible: () => boolean;
   notificationPermission: () => string | undefined;
   requestNotificationPermission: () => Promise<unknown>;
   setTimeout: (run: () => void, ms: number) => unknown;
+  /**
+   * Runs `run` while holding the lock `name`, shared by the origin's tabs, so that one tab registers a token and
+   * the others wait and take it from the token store.
+   */
+  withLock: <T>(name: string, run: () => Promise<T>) => Promise<T>;
+}
+
+export interface TokenStore {
+  read(): Promise<string | null>;
+  /** Resolves once the token is written for every tab of the origin. */
+  write(token: string): Promise<void>;
 }
 
 export const TOKEN_KEY = 'push.token';
@@ -47,8 +59,8 @@ export class BrowserPush implements PushMessaging {
   private background: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly renewals = new Set<(token: string) => void>();
-  /** The station forgot the stored token: the next one registered replaces it. */
-  private forgotten = false;
+  /** Tokens the station answered 404 for: one registered in their place replaces them. */
+  private readonly refused = new Set<string>();
   private registering: Promise<string> | undefined;
   private source: EventSource | undefined;
   private started = false;
@@ -79,11 +91,13 @@ export class BrowserPush implements PushMessaging {
   }
 
   async getToken(): Promise<string> {
-    const stored = this.deps.storage.getItem(TOKEN_KEY);
+    const stored = await this.usableToken();
     if (stored) return stored;
-    this.registering ??= this.register().finally(() => {
-      this.registering = undefined;
-    });
+    this.registering ??= this.deps
+      .withLock(TOKEN_KEY, async () => (await this.usableToken()) ?? this.register())
+      .finally(() => {
+        this.registering = undefined;
+      });
     return this.registering;
   }
 
@@ -113,41 +127,47 @@ export class BrowserPush implements PushMessaging {
     return () => undefined;
   }
 
+  /** The stored token, unless the station has refused it to this tab (another tab may have stored a new one). */
+  private async usableToken(): Promise<string | undefined> {
+    const stored = await this.deps.tokenStore.read();
+    return stored && !this.refused.has(stored) ? stored : undefined;
+  }
+
+  /**
+   * Only under the lock. A token the station forgot stays stored until its replacement is: a tab that finds out
+   * later then takes the replacement instead of registering one more.
+   */
   private async register(): Promise<string> {
+    const replaced = await this.deps.tokenStore.read();
     const response = await this.deps.fetch(`${this.deps.origin}/push/register`, { method: 'POST' });
     if (!response.ok) throw new Error(`Push registration failed with status ${response.status}`);
     const body: unknown = await response.json();
     const token = (body as { token?: unknown } | null)?.token;
     if (typeof token !== 'string' || token === '') throw new Error('Push registration gave no token');
-    this.deps.storage.setItem(TOKEN_KEY, token);
-    // A first token is no renewal: the start-up gives it its topics.
-    if (this.forgotten) {
-      this.forgotten = false;
-      for (const listener of [...this.renewals]) listener(token);
-    }
+    await this.deps.tokenStore.write(token);
+    // A first token is no renewal: the start-up gives it its topics. A replacement is told once, by the tab that
+    // registered it.
+    if (replaced) for (const listener of [...this.renewals]) listener(token);
     return token;
   }
 
   private async topicRequest(path: string, topic: string): Promise<void> {
-    const send = async () =>
-      this.deps.fetch(`${this.deps.origin}${path}`, {
+    const send = async (token: string) => {
+      const response = await this.deps.fetch(`${this.deps.origin}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token: await this.getToken(), topic }),
+        body: JSON.stringify({ token, topic }),
       });
-    let response = await send();
-    await readToEnd(response);
-    if (response.status === 404) {
-      this.forgetToken();
-      response = await send();
       await readToEnd(response);
+      return response;
+    };
+    const token = await this.getToken();
+    let response = await send(token);
+    if (response.status === 404) {
+      this.refused.add(token);
+      response = await send(await this.getToken());
     }
     if (!response.ok) throw new Error(`Push topic request failed with status ${response.status}`);
-  }
-
-  private forgetToken() {
-    this.deps.storage.removeItem(TOKEN_KEY);
-    this.forgotten = true;
   }
 
   private start() {
@@ -188,7 +208,7 @@ export class BrowserPush implements PushMessaging {
       const controller = new AbortController();
       const response = await this.deps.fetch(url, { signal: controller.signal });
       controller.abort();
-      if (response.status === 404 && this.deps.storage.getItem(TOKEN_KEY) === token) this.forgetToken();
+      if (response.status === 404) this.refused.add(token);
     } catch (error) {
       ignorarFalha('unreachable station: the same token is tried again later')(error);
     }

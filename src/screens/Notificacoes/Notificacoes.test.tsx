@@ -47,12 +47,13 @@ const marcas = () => ['ÚLTIMAS NOVIDADES', 'Café', 'Giro_Noturno', 'Cafe'].map
 
 // The player subscribes to the general topic when it opens; each test starts from a device that holds `topicos`.
 async function abrir(e: Partial<Estado>, topicos: string[] = []) {
-  await renderWithProviders({ rota: 'RadioSelecionada', preloadedState: e });
+  const { store } = await renderWithProviders({ rota: 'RadioSelecionada', preloadedState: e });
   push.kit.reset();
   push.topics.clear();
   for (const t of topicos) push.topics.add(t);
   await irPara('Notificacoes');
   await screen.findByTestId('tela-Notificacoes');
+  return store;
 }
 
 describe('the notification preferences', () => {
@@ -65,7 +66,7 @@ describe('the notification preferences', () => {
     const pedidos = provedor();
     let soltar!: () => void;
     segurar = new Promise((r) => (soltar = r));
-    await abrir(estado, ['all']);
+    const store = await abrir(estado, ['all']);
     expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
       'ÚLTIMAS NOVIDADES',
       'Café',
@@ -93,18 +94,22 @@ describe('the notification preferences', () => {
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'ÚLTIMAS NOVIDADES' })));
     expect(push.kit.callsOf('unsubscribeFromTopic')).toEqual([['all']]);
     expect(marcas()).toEqual([false, true, false, true]);
+    // The choice is the store's, for the token the provider issues next: the first reply, then each change.
+    expect(store.getState().topicosReducer).toEqual({ topicos: ['ANTIGO', 'CAFE'], conhecidos: true });
   });
 
   it('a failed subscription asks nothing and changes no box; the device keeps a topic that matches no row', async () => {
     const pedidos = provedor();
-    await abrir(estado);
+    const store = await abrir(estado);
     await act(async () => undefined);
     const antes = pedidos.length;
+    const escolha = store.getState().topicosReducer;
     push.kit.failNext('subscribeToTopic');
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Giro_Noturno' })));
     expect(pedidos.length).toBe(antes);
     expect(marcas()).toEqual([false, false, false, false]);
     expect(push.kit.callsOf('unsubscribeFromTopic')).toEqual([]);
+    expect(store.getState().topicosReducer).toBe(escolha);
   });
 
   it('without the home vehicle in the schedule, shows the headings, the texts and the general box only', async () => {

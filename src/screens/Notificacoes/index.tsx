@@ -5,7 +5,7 @@ import { useCabecalhoConteudo } from '../../routes/cabecalho';
 import { useOrientacao } from '../../routes/useOrientacao';
 import { TOPICO_GERAL, alternarTopico, buscarTopicos, nomeDoTopico } from '../../notifications';
 import { listaDeProgramas } from '../../notifications/topicos';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selecionarCores, selecionarNomeVeiculo, selecionarProgramacao } from '../../store/seletores';
 import { escalaAltura, escalaFonte, escalaLargura } from '../../theme/escala';
 import { paleta } from '../../theme/paleta';
@@ -29,7 +29,8 @@ export function Notificacoes() {
   const { primaria, secundaria } = useAppSelector(selecionarCores);
   const programacao = useAppSelector(selecionarProgramacao);
   const nomeVeiculo = useAppSelector(selecionarNomeVeiculo);
-  const chave = useAppSelector((s) => s.chavesReducer.chaveNotificacoesFirebase);
+  const chave = useAppSelector((s) => s.chavesReducer.chaveNotificacoesFirebase) ?? '';
+  const dispatch = useAppDispatch();
   // Built once per visit: a schedule that arrives meanwhile is for the next one.
   const [programas] = useState(() => listaDeProgramas(programacao, nomeVeiculo));
   const [assinados, setAssinados] = useState<string[]>([]);
@@ -42,7 +43,7 @@ export function Notificacoes() {
 
   useEffect(() => {
     vivo.current = true;
-    void buscarTopicos(chave ?? '', aoResponder);
+    void buscarTopicos({ chave, dispatch, aoResponder });
     return () => {
       vivo.current = false;
     };
@@ -51,7 +52,7 @@ export function Notificacoes() {
   }, []);
 
   const alternar = (topico: string) =>
-    void alternarTopico(topico, assinados.includes(topico), chave ?? '', aoResponder);
+    void alternarTopico(topico, assinados.includes(topico), { chave, dispatch, aoResponder });
 
   return (
     <View role="main" style={styles.tela} testID="tela-Notificacoes">

@@ -17,6 +17,7 @@ import { redesSociais } from './redesSociais';
 import { scriptRemocaoHTML } from './scriptRemocaoHTML';
 import { sobres } from './sobres';
 import { timer } from './timer';
+import { topicos } from './topicos';
 import { tv } from './tv';
 import { versao } from './versao';
 import type { Fatia } from './tipos';
@@ -52,6 +53,7 @@ export const fatias = {
   primeiraAberturaReducer: primeiraAbertura,
   notificacoesReducer: notificacoes,
   scriptRemocaoHTMLReducer: scriptRemocaoHTML,
+  topicosReducer: topicos,
 };
 
 export type ChaveFatia = keyof typeof fatias;
