@@ -100,3 +100,32 @@ test("a click on a push's notification opens the inbox panel on the home player,
   assert.deepEqual(titles(await readInbox(page)), ['Giro da Tarde']);
   assert.equal(await page.evaluate(() => window.__avisos.length), 1);
 });
+
+test('pushes without a message id are each an entry of their own', async (t) => {
+  const { station, context, page } = await setUpApp(t);
+  await grantNotifications(context);
+  const since = Date.now();
+  await openApp(page);
+  await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
+  const token = await connectedToken(station, { since, topic: 'all' });
+
+  // Sent raw, as a provider that gives no id would: nothing but what each message says tells them apart.
+  const mensagens = [
+    { sentTime: Date.now(), notification: { title: 'Trânsito', body: 'Ponte livre' } },
+    { sentTime: Date.now(), notification: { title: 'Tempo', body: 'Chuva à tarde' } },
+    { sentTime: Date.now() },
+  ];
+  for (const message of mensagens) {
+    const sent = await sendPush(station, { token, raw: true, message });
+    assert.equal(sent.messageId, null);
+  }
+  const inbox = await waitFor(
+    async () => {
+      const entries = await readInbox(page);
+      return entries.length >= 3 && entries;
+    },
+    { what: 'three entries in the persisted inbox' },
+  );
+  assert.deepEqual(titles(inbox), [undefined, 'Tempo', 'Trânsito']);
+  assert.ok(inbox.every((entry) => entry.messageId === undefined));
+});
