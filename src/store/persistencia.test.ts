@@ -695,6 +695,50 @@ describe('a record that cannot be written whole', () => {
     },
   );
 
+  it('stores six pushes of 1 MB each, cut to what the inbox keeps, and the heart clicked after them', async () => {
+    const { storage, criar } = montar(undefined, undefined, { avisar: () => undefined });
+    // About what a browser's localStorage holds for an origin, in characters.
+    storage.room = 5_000_000;
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    for (let i = 0; i < 6; i++)
+      store.dispatch({
+        type: 'NOTIFICACAO_RECEBIDA',
+        notificacao: { ...entrada(`grande${i}`), mensagem: 'm'.repeat(1_000_000) },
+      });
+    store.dispatch({ type: 'FAVORITOS_UPDATE', identificacao: 'depois' });
+    await persistor.flush();
+    const registro = gravado(storage);
+    expect(registro.favoritosReducer.favoritos).toEqual(['depois']);
+    expect(registro.notificacoesReducer.notificacoes).toHaveLength(6);
+  });
+
+  it('when even the smallest record does not fit, leaves the inbox out last, so the favourites are still stored', async () => {
+    const avisar = jest.fn();
+    const { storage, criar } = montar(undefined, undefined, { avisar });
+    storage.room = 2500;
+    const { store, persistor } = criar();
+    await restaurado(persistor);
+    store.dispatch({
+      type: 'LOTE',
+      acoes: [
+        { type: 'RADIOS_UPDATE', radios: [{ identificacao: 'r'.repeat(1000) }] },
+        ...Array.from({ length: 20 }, (_, i) => ({
+          type: 'NOTIFICACAO_RECEBIDA' as const,
+          notificacao: { ...entrada(`n${i}`), mensagem: 'm'.repeat(100) },
+        })),
+        { type: 'FAVORITOS_UPDATE', identificacao: 'guardada' },
+      ],
+    });
+    await persistor.flush();
+    const registro = gravado(storage);
+    expect(registro.favoritosReducer.favoritos).toEqual(['guardada']);
+    expect(registro).not.toHaveProperty('notificacoesReducer');
+    expect(registro).not.toHaveProperty('radiosReducer');
+    expect(avisar.mock.calls[0][0]).toContain('notificacoesReducer');
+    expect(store.getState().notificacoesReducer.notificacoes).toHaveLength(20);
+  });
+
   it('remembers nothing of a storage that refused every record: once it takes writes again, all is written', async () => {
     const { storage, criar } = montar(undefined, undefined, { avisar: () => undefined });
     const { store, persistor } = criar();

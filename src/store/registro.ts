@@ -23,6 +23,8 @@ interface Parte {
 
 const SEM_ESPACO = new Error('The record would not be read back whole');
 
+const ULTIMA_A_SAIR: ChaveFatia = 'notificacoesReducer';
+
 /** The UTF-8 length of a text, for storage that bounds what it reads back in bytes. */
 function bytesUtf8(texto: string): number {
   let bytes = texto.length;
@@ -137,6 +139,11 @@ export function criarEscritaDoRegistro(
         if (!liberou) {
           liberou = true;
           if (await liberarEspaco()) continue;
+        }
+        // Then the inbox, last, so that the favourites and the flags still reach the storage.
+        if (!fora.includes(ULTIMA_A_SAIR)) {
+          deixar.add(ULTIMA_A_SAIR);
+          continue;
         }
         grandesDemais.clear();
         throw erro;
