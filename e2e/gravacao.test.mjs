@@ -231,3 +231,30 @@ test('two tabs: a favourite marked in one reaches the other, and neither writes 
   const store = await readStore(primeira);
   assert.deepEqual(store.favoritosReducer.favoritos, ['rdbrisolarfm', 'rdtarvinafm']);
 });
+
+test('six pushes of 1 MB, then a heart: the heart and the six entries are there after a reload', async (t) => {
+  const { station, context, page } = await setUpApp(t);
+  await grantNotifications(context);
+  await openApp(page);
+  await player(page).waitFor({ timeout: 30000 });
+  const token = await connectedToken(station);
+  const corpo = 'x'.repeat(1_000_000);
+  for (let i = 0; i < 6; i++)
+    await sendPush(station, { token, notification: { title: `grande ${i}`, body: corpo } });
+  await waitFor(async () => (await readInbox(page)).length === 6, { what: 'the six pushes stored' });
+  await coracao(page).click();
+  await waitFor(async () => (await readStore(page)).favoritosReducer.favoritos.length === 1, {
+    what: 'the heart stored',
+  });
+
+  await page.reload();
+  await player(page).waitFor({ timeout: 30000 });
+  const store = await readStore(page);
+  assert.deepEqual(store.favoritosReducer.favoritos, ['rdbrisolarfm']);
+  const entradas = store.notificacoesReducer.notificacoes;
+  assert.deepEqual(
+    entradas.map((e) => e.titulo),
+    [5, 4, 3, 2, 1, 0].map((i) => `grande ${i}`),
+  );
+  assert.ok(entradas.every((e) => e.mensagem.startsWith('xxx') && e.mensagem.length <= 4096));
+});
