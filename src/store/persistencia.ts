@@ -97,8 +97,8 @@ function criarAvisoDeRestauracao() {
 }
 
 // What the storage is known to hold is shared by the write, the restore and the records of other tabs, so these
-// stay in one closure; the parts with a state of their own are in ritmo, separados, registro, restauracao and
-// chaveServidor.
+// stay in one closure, longer than a function should be; the parts with a state of their own are in ritmo,
+// separados, registro, restauracao, chaveServidor and abas.
 export function criarPersistor(
   store: Store<Estado, Acao>,
   fila: Fila,
