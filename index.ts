@@ -1,8 +1,8 @@
 // Before anything else, so the saved state is on its way while the other modules load.
-import './src/inicioCedo';
+import './src/startup/inicioCedo';
 
 import App from './App';
-import { instalarAlertaDeErro } from './src/alertaDeErro';
+import { instalarAlertaDeErro } from './src/startup/alertaDeErro';
 import { ignorarFalha } from './src/falhas';
 import { receberEmSegundoPlano } from './src/notifications';
 import { appRegistry } from './src/platform/appRegistry';
