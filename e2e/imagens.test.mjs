@@ -55,7 +55,10 @@ test('the kept images dropped to make room are the least recently used, until bo
   }
 });
 
-/** A host of images on another origin, which allows CORS or not. */
+/**
+ * A host of images on another origin, which allows CORS or not; `cors: 'pedido'` sends the header only to a request
+ * with an Origin, and lets the HTTP cache keep the answer without saying it varies by Origin, as some CDNs do.
+ */
 async function outroHost(t, { cors }) {
   const png = cartaoPng(40, 40, [200, 80, 20]);
   const server = createServer((req, res) => {
@@ -65,8 +68,10 @@ async function outroHost(t, { cors }) {
     res.writeHead(200, {
       'Content-Type': 'image/png',
       'Content-Length': corpo.length,
-      'Cache-Control': 'no-store',
-      ...(cors && { 'Access-Control-Allow-Origin': '*' }),
+      'Cache-Control': cors === 'pedido' ? 'max-age=600' : 'no-store',
+      ...((cors === true || (cors === 'pedido' && req.headers.origin)) && {
+        'Access-Control-Allow-Origin': '*',
+      }),
     });
     res.end(corpo);
   });
@@ -181,5 +186,20 @@ test('the image cache stays within its bound as the browser counts it; images of
   assert.deepEqual(
     (await guardadas(page, pequenas.at(-1))).map((c) => c.url),
     pequenas.slice(-60).sort(),
+  );
+});
+
+test('an image the HTTP cache holds without the CORS header its host sends when asked with an Origin is still kept as a CORS answer', async (t) => {
+  const host = await outroHost(t, { cors: 'pedido' });
+  const { page } = await setUpApp(t);
+  await openApp(page);
+  await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), null, { timeout: 20000 });
+  const imagem = `${host}/capa.png`;
+  // Loaded as the page loads it, without an Origin: a fetch the worker's image route does not take.
+  await page.evaluate((url) => fetch(url, { mode: 'no-cors' }), imagem);
+  assert.deepEqual(await mostrar(page, [imagem]), [true]);
+  assert.deepEqual(
+    (await guardadas(page, imagem)).filter((c) => c.url === imagem),
+    [{ url: imagem, tipo: 'cors' }],
   );
 });

@@ -96,14 +96,23 @@ export function installAppRoutes({ page, images, precached }) {
       return fetch(request);
     }
     const accept = request.headers.get('Accept');
-    try {
-      return await fetch(
+    const withCors = (cache) =>
+      fetch(
         new Request(request.url, {
           mode: 'cors',
           credentials: 'same-origin',
+          cache,
           headers: accept ? { Accept: accept } : {},
         }),
       );
+    try {
+      return await withCors('default');
+    } catch {
+      // The HTTP cache may hold this image as the page loaded it, without CORS headers, from a host that sends them
+      // only when asked with an Origin: the server is asked once more before the host is taken as without CORS.
+    }
+    try {
+      return await withCors('reload');
     } catch {
       // Offline, this fails as well and the copy is used.
       const response = await fetch(request);
