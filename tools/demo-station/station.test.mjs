@@ -298,7 +298,7 @@ describe('web build and switches', () => {
 
   test("every screen's address the app reads back is one the station answers with the page", async () => {
     const ts = (await import('typescript')).default;
-    const fonte = await readFile(new URL('../../src/config/links.ts', import.meta.url), 'utf8');
+    const fonte = await readFile(new URL('../../src/models/links.ts', import.meta.url), 'utf8');
     const { outputText } = ts.transpileModule(fonte, { compilerOptions: { module: ts.ModuleKind.CommonJS } });
     const links = { exports: {} };
     new Function('module', 'exports', outputText)(links, links.exports);
