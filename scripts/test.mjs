@@ -1,4 +1,4 @@
-// `npm test`: the type checks, lint, the format check, the folders' layers, then Jest with the arguments given (`npm test -- --json ...`).
+// `npm test`: the type checks, lint, the format check, the folders' layers, knip (unused files and exports), then Jest with the arguments given (`npm test -- --json ...`).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -8,6 +8,7 @@ const steps = [
   ['npx', ['eslint', '.']],
   ['npx', ['prettier', '--check', '.']],
   ['npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
+  ['npx', ['knip']],
   ['npx', ['jest', ...process.argv.slice(2)]],
 ];
 for (const [command, args] of steps) {

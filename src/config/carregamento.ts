@@ -6,7 +6,7 @@ import { estacaoPrincipal } from '../models/estacao';
 import { acoesDaConfiguracao, nenhumaConfiguracaoGuardada } from './configuracao';
 import { buscarJson, enderecoConfiguracao, enderecoProgramacao } from './requisicoes';
 
-export type Dialogo = 'semConexao' | 'erroServidor';
+type Dialogo = 'semConexao' | 'erroServidor';
 
 const dialogoPelaConexao = (conectado: Connected): Dialogo =>
   conectado === true ? 'erroServidor' : 'semConexao';

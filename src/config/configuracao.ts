@@ -30,7 +30,7 @@ const CHAVES_DE_REGISTRO = ['tv', 'contatos', 'compartilhar', 'flags'];
  * Whether a decoded body is a configuration document the app can apply: a record whose top-level keys, when
  * present, have their types. What lies below is read field by field when it is applied.
  */
-export function documentoValido(corpo: unknown): corpo is Record<string, unknown> {
+function documentoValido(corpo: unknown): corpo is Record<string, unknown> {
   if (!registro(corpo)) return false;
   const tem = (chaves: string[], tipo: (v: unknown) => boolean) =>
     chaves.every((chave) => ausente(corpo[chave]) || tipo(corpo[chave]));

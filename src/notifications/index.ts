@@ -11,7 +11,7 @@ import { aberturaDoToque, caixaPedida, linkDoToque } from './abertura';
 export type { Notificacao } from '../models/notificacao';
 export { alternarTopico, buscarTopicos, nomeDoTopico, normalizarTopico } from './topicos';
 
-export const CANAL_NOTIFICACOES = { id: 'notificacoes-brisolar', nome: 'Rádio Brisolar' } as const;
+const CANAL_NOTIFICACOES = { id: 'notificacoes-brisolar', nome: 'Rádio Brisolar' } as const;
 export const TOPICO_GERAL = 'all';
 
 const textoOuAusente = (valor: unknown): string | undefined =>
@@ -127,13 +127,13 @@ function abrir(data: unknown) {
 }
 
 /** A tap on the provider's notification of a message: the message enters the inbox as any other, and the app opens. */
-export function receberToque(mensagem: PushMessage): void {
+function receberToque(mensagem: PushMessage): void {
   receber(entradaDaMensagem(mensagem));
   abrir(mensagem?.data);
 }
 
 /** A tap on a notification of the tray: one of a push message enters the inbox, and the app opens; others do nothing. */
-export function receberToqueDeAviso(n: TrayNotification): void {
+function receberToqueDeAviso(n: TrayNotification): void {
   if (typeof n !== 'object' || n === null || n.fromPush !== true) return;
   receber(montarNotificacao(n.title, n.body, n.sentTime, n.messageId));
   abrir(n.data);
@@ -180,7 +180,7 @@ export async function pedirPermissaoEAssinarGeral(): Promise<void> {
  * is granted) and the topics the listener chose, as stored. A failing subscription is left for the next start or
  * the preferences screen.
  */
-export async function assinarTokenNovo(): Promise<void> {
+async function assinarTokenNovo(): Promise<void> {
   const topicos = new Set<string>();
   try {
     const status = await push.getPermissionStatus();

@@ -66,7 +66,7 @@ const registro = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The topics a reply of the instance-information query names under rel.topics; null when it names none. */
-export function topicosDaResposta(resposta: unknown): string[] | null {
+function topicosDaResposta(resposta: unknown): string[] | null {
   if (!registro(resposta) || !registro(resposta.rel) || !registro(resposta.rel.topics)) return null;
   return Object.keys(resposta.rel.topics);
 }

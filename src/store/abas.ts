@@ -31,7 +31,7 @@ const mesmasContagens = (a: Contagens, b: Contagens) =>
   a.length === b.length && a.every(([aba, n]) => contagemDe(b, aba) === n && b.some(([o]) => o === aba));
 
 /** What to do with a record another tab saved. */
-export type Recebimento =
+type Recebimento =
   | {
       manterNossas: false;
       /** This tab's own changes the record does not hold, to apply again on top of it, in order. */

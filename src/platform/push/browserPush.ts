@@ -38,7 +38,7 @@ const MIN_RETRY_MS = 1000;
 const MAX_RETRY_MS = 30000;
 
 /** An event's data as the station's push emulation sends it; anything else is not a message. */
-export function parsePushEvent(data: unknown): PushMessage | undefined {
+function parsePushEvent(data: unknown): PushMessage | undefined {
   if (typeof data !== 'string') return undefined;
   let value: unknown;
   try {

@@ -1,7 +1,7 @@
 import { exigido, lerRegistroCom, somenteTexto } from '../../models/verificacao';
 import type { Fatia } from './tipos';
 
-export interface Cores {
+interface Cores {
   primaria: string;
   primariaOpacidade: string;
   secundaria: string;

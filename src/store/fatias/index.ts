@@ -23,9 +23,6 @@ import { versao } from './versao';
 import type { Fatia } from './tipos';
 
 export type { Fatia } from './tipos';
-export type { Cores } from './cores';
-export type { Links } from './links';
-export { LIMITE_NOTIFICACOES } from './notificacoes';
 
 /**
  * The slices, in the order of the state's shape. The state's type, its initial value, the root reducer and the

@@ -11,7 +11,7 @@ import { mesmaMensagem } from '../../models/identidade';
 import type { Notificacao } from '../../models/notificacao';
 import type { Fatia } from './tipos';
 
-export const LIMITE_NOTIFICACOES = 20;
+const LIMITE_NOTIFICACOES = 20;
 
 /**
  * The longest title or message an entry keeps, in UTF-16 units, the cut one ending in an ellipsis. A push carries
