@@ -55,6 +55,9 @@ export interface Guarda {
  *
  * Its clock is the background timer: on the devices its deadlines are also checked on the player's status
  * reports and on the return to the foreground, and the connection coming back tries at once.
+ *
+ * One closure, longer than a function should be: its handlers are the states of one machine (the window, its
+ * try, its deadline, the radio it holds) and each reads and moves them all; the numbers are janela.ts's.
  */
 function criarGuarda({ agora = Date.now }: { agora?: () => number } = {}): Guarda {
   let estadoAudio: PlaybackState = 'none';

@@ -55,7 +55,9 @@ const SETUP_PADRAO: PlayerSetup = { maxBuffer: 15 };
 
 /**
  * The audio service on the native player: one player for the process, a queue kept here, and the states and
- * remote-control events derived from the player's status reports.
+ * remote-control events derived from the player's status reports. One closure, longer than a function should be:
+ * the player, its subscription and the queue are one state, which every command and status report reads; the
+ * derivations without state are in derivar.ts, the queue's commands in fila.ts.
  */
 export function criarAudioNativo(plataforma: PlataformaNativa) {
   const eventos = criarEventos();

@@ -81,7 +81,11 @@ const ESTADO_DA_SESSAO: Partial<Record<PlaybackState, SessaoDeMidia['playbackSta
   error: 'paused',
 };
 
-/** The audio service on one audio element, its states taken from the element's events. */
+/**
+ * The audio service on one audio element, its states taken from the element's events. One closure, longer than a
+ * function should be: the element, its listeners, the Media Session and the queue are one player's state, which
+ * every command and event reads; the parts without state of their own are in fila.ts, travamento.ts and eventos.ts.
+ */
 export function criarAudioWeb(plataforma: PlataformaWeb) {
   const eventos = criarEventos();
   const volumeOuvintes = new Set<(fracao: number) => void>();
