@@ -1,18 +1,16 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import {
   type ScrollViewInstance,
   Animated,
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { alturaIndicador, indicadorExiste, topoIndicador } from './indicador';
+import { INTERVALO_EVENTOS, useIndicador } from './useIndicador';
 
 export interface ScrollComIndicadorProps extends Omit<ScrollViewProps, 'style'> {
   children?: ReactNode;
@@ -38,8 +36,6 @@ export interface ScrollComIndicadorRef {
   getScrollRef(): ScrollViewInstance | null;
 }
 
-const INTERVALO_EVENTOS = 16;
-
 /** A vertical scrolling area that draws its own proportional indicator in place of the system's. */
 export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComIndicadorProps>(
   function ScrollComIndicador(
@@ -63,23 +59,12 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
     ref,
   ) {
     const rolagem = useRef<ScrollViewInstance>(null);
-    const [visivel, setVisivel] = useState(1);
-    const [conteudo, setConteudo] = useState(1);
-    const [trilho, setTrilho] = useState(1);
-    const [topo, setTopo] = useState(0);
-    const [oculto, setOculto] = useState(shouldIndicatorHide);
-    const [opacidade] = useState(() => new Animated.Value(shouldIndicatorHide ? 0 : 1));
-    const ultimoEvento = useRef(-Infinity);
-    const ultimoDeslocamento = useRef(0);
-    const adiado = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-    const altura = alturaIndicador(visivel, conteudo, flexibleIndicator, indicatorHeight);
-    // What a deferred move reads: the sizes as they are when it runs, not as they were when it was deferred.
-    const medidas = useRef({ visivel, conteudo, trilho, altura });
-    useEffect(() => {
-      medidas.current = { visivel, conteudo, trilho, altura };
+    const indicador = useIndicador({
+      indicatorHeight,
+      flexibleIndicator,
+      shouldIndicatorHide,
+      hideTimeout,
     });
-    useEffect(() => () => clearTimeout(adiado.current), []);
 
     useImperativeHandle(ref, () => ({
       scrollTo: (posicao = { x: 0, y: 0, animated: true }) => rolagem.current?.scrollTo(posicao),
@@ -87,42 +72,6 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
       getScrollableNode: () => rolagem.current?.getScrollableNode(),
       getScrollRef: () => rolagem.current,
     }));
-
-    useEffect(() => {
-      if (!shouldIndicatorHide) {
-        opacidade.setValue(1);
-        return;
-      }
-      const animacao = Animated.timing(opacidade, {
-        toValue: oculto ? 0 : 1,
-        duration: hideTimeout,
-        useNativeDriver: false,
-      });
-      animacao.start();
-      return () => animacao.stop();
-    }, [oculto, hideTimeout, shouldIndicatorHide, opacidade]);
-
-    const mover = () => {
-      ultimoEvento.current = Date.now();
-      const m = medidas.current;
-      setTopo(topoIndicador(ultimoDeslocamento.current, m.visivel, m.conteudo, m.trilho, m.altura));
-    };
-
-    const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScroll?.(evento);
-      ultimoDeslocamento.current = evento.nativeEvent.contentOffset.y;
-      const espera = ultimoEvento.current + INTERVALO_EVENTOS - Date.now();
-      if (espera <= 0) {
-        mover();
-        return;
-      }
-      // An event inside the interval is not lost: the latest offset lands once the interval is over, so the
-      // indicator always ends where the scroll stopped.
-      adiado.current ??= setTimeout(() => {
-        adiado.current = undefined;
-        mover();
-      }, espera);
-    };
 
     return (
       <View style={[styles.fora, style]}>
@@ -134,34 +83,41 @@ export const ScrollComIndicador = forwardRef<ScrollComIndicadorRef, ScrollComInd
           scrollEventThrottle={INTERVALO_EVENTOS}
           onLayout={(e) => {
             onLayout?.(e);
-            setVisivel(e.nativeEvent.layout.height);
+            indicador.setVisivel(e.nativeEvent.layout.height);
           }}
           onContentSizeChange={(largura, altura) => {
             onContentSizeChange?.(largura, altura);
-            setConteudo(altura);
+            indicador.setConteudo(altura);
           }}
-          onScroll={aoRolar}
+          onScroll={(e) => {
+            onScroll?.(e);
+            indicador.aoRolar(e);
+          }}
           onScrollBeginDrag={(e) => {
             onScrollBeginDrag?.(e);
-            if (shouldIndicatorHide) setOculto(false);
+            indicador.mostrar();
           }}
           onMomentumScrollEnd={(e) => {
             onMomentumScrollEnd?.(e);
-            if (shouldIndicatorHide) setOculto(true);
+            indicador.ocultar();
           }}
         >
           {children}
         </ScrollView>
-        {indicadorExiste(visivel, conteudo) ? (
+        {indicador.existe ? (
           <Animated.View
             testID="trilho-indicador"
             pointerEvents="none"
-            onLayout={(e) => setTrilho(e.nativeEvent.layout.height)}
-            style={[styles.trilho, { opacity: opacidade }, scrollIndicatorContainerStyle]}
+            onLayout={(e) => indicador.setTrilho(e.nativeEvent.layout.height)}
+            style={[styles.trilho, { opacity: indicador.opacidade }, scrollIndicatorContainerStyle]}
           >
             <View
               testID="indicador"
-              style={[styles.indicador, { height: altura, top: topo }, scrollIndicatorStyle]}
+              style={[
+                styles.indicador,
+                { height: indicador.altura, top: indicador.topo },
+                scrollIndicatorStyle,
+              ]}
             />
           </Animated.View>
         ) : null}
