@@ -1,16 +1,6 @@
 import { shallowEqual } from 'react-redux';
-import { Fragment, useEffect, useMemo, useState, type RefObject } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Fragment, useState, type RefObject } from 'react';
+import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Focusable } from '../platform/focus/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -18,8 +8,8 @@ import { selecionarCores } from '../store/seletores';
 import { escalaAltura, escalaFonte, porSistema } from '../theme/escala';
 import { BotaoIcone } from './BotaoIcone';
 import { ItemNotificacao } from './ItemNotificacao';
-import { useFocoDeVolta } from './useFocoDeVolta';
 import { useJaVisivel } from './useJaVisivel';
+import { usePainelDeslizante } from './usePainelDeslizante';
 
 export interface PainelNotificacoesProps {
   modalVisivel: boolean;
@@ -28,10 +18,6 @@ export interface PainelNotificacoesProps {
   /** The control that shows the panel, which takes focus back once the panel has gone. */
   voltarFocoPara?: RefObject<Focusable | null>;
 }
-
-// How far the panel must be pulled to the right before it counts as swiped away.
-const ARRASTO_PARA_FECHAR = 60;
-const DURACAO = 250;
 
 /** The open index after touching entry i: the open one folds, any other opens in its place. */
 const proximoAberto = (aberto: number | null, i: number): number | null => (aberto === i ? null : i);
@@ -55,50 +41,10 @@ function Painel({ modalVisivel, onPress, voltarFocoPara }: PainelNotificacoesPro
   );
   const dispatch = useAppDispatch();
   const [aberto, setAberto] = useState<number | null>(null);
-  // The modal stays up while the panel slides out, and comes down when it has left.
-  const [montado, setMontado] = useState(modalVisivel);
-  const [visivelAntes, setVisivelAntes] = useState(modalVisivel);
-  if (modalVisivel !== visivelAntes) {
-    setVisivelAntes(modalVisivel);
-    if (modalVisivel) setMontado(true);
-  }
-  const aoSair = useFocoDeVolta(montado, voltarFocoPara);
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  // On the left it stops short of a side notch or navigation bar (only a narrow window comes near one).
-  const largura = Math.min(width * 0.85, width - insets.left);
-  // It joins the tree as it is first shown, and slides in from outside.
-  const [posicao] = useState(() => new Animated.Value(largura));
-
-  useEffect(() => {
-    if (modalVisivel) {
-      posicao.setValue(largura);
-      Animated.timing(posicao, { toValue: 0, duration: DURACAO, useNativeDriver: false }).start();
-      return;
-    }
-    // A slide-out cut short by showing the panel again must not take it down.
-    Animated.timing(posicao, { toValue: largura, duration: DURACAO, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) setMontado(false);
-      },
-    );
-    // The width is read when the panel moves, not followed while it stands.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [modalVisivel, posicao]);
-
-  const arrasto = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderMove: (_, g) => posicao.setValue(Math.max(0, g.dx)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx > ARRASTO_PARA_FECHAR || g.vx > 0.5) onPress();
-          else Animated.spring(posicao, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(posicao, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [posicao, onPress],
+  const { montado, aoSair, largura, insets, posicao, opacidadeFundo, arrasto } = usePainelDeslizante(
+    modalVisivel,
+    onPress,
+    voltarFocoPara,
   );
 
   const tocar = (i: number) => {
@@ -107,11 +53,6 @@ function Painel({ modalVisivel, onPress, voltarFocoPara }: PainelNotificacoesPro
   };
 
   const fonteTitulo = escalaFonte(porSistema({ ios: 23, android: 18 }));
-  const opacidadeFundo = posicao.interpolate({
-    inputRange: [0, largura || 1],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
 
   return (
     <Modal
