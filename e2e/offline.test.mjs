@@ -286,6 +286,14 @@ test("a 200 error page answered for the app's page while the worker installs is 
         });
       });
   }
+  // The install the visits asked for again copies every file of the build, which a loaded machine takes a while
+  // to do; once it has taken over, a visit is under it.
+  await waitFor(
+    () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.active)),
+    { timeoutMs: 60000, what: 'a worker installed and active' },
+  );
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
   await controlled(page);
 
   // A copy that is not this build's page, however it got there, is not served: the network's page is, and kept.
