@@ -58,6 +58,11 @@ const pastaJs = (saida) => join(saida, '_expo', 'static', 'js', 'web');
 // The start's own bundle, which the page names after the bundler's runtime and the modules the bundles share.
 const arquivoJs = (saida) =>
   readFileSync(join(saida, 'index.html'), 'utf8').match(/\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/)[1];
+// Every bundle the page names: the libraries sit in the shared one, so each is read with its own map.
+const arquivosDaPagina = (saida) =>
+  [...readFileSync(join(saida, 'index.html'), 'utf8').matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g)].map(
+    (m) => m[1],
+  );
 
 // The commits React makes, each with its time and, in a profiling build, every component rendered in it.
 function ganchoReact() {
@@ -168,7 +173,7 @@ function tamanhos(mapa, js) {
  * The profile's samples sorted out: time in each module's own evaluation (its factory, less the modules it
  * requires), in React's render and commit, and elsewhere, all in ms.
  */
-function lerPerfil(perfil, mapa, urlJs) {
+function lerPerfil(perfil, mapas) {
   const nos = new Map(perfil.nodes.map((n) => [n.id, n]));
   const pai = new Map();
   for (const n of perfil.nodes) for (const c of n.children ?? []) pai.set(c, n.id);
@@ -177,7 +182,8 @@ function lerPerfil(perfil, mapa, urlJs) {
     if (cache.has(no.id)) return cache.get(no.id);
     const cf = no.callFrame;
     let fonte = null;
-    if (cf.url.endsWith(urlJs) && cf.lineNumber >= 0) {
+    const mapa = cf.lineNumber >= 0 ? mapas.find(([arquivo]) => cf.url.endsWith(arquivo))?.[1] : undefined;
+    if (mapa) {
       const posicao = { line: cf.lineNumber + 1, column: cf.columnNumber };
       // A module's factory starts just before its first mapped position.
       fonte =
@@ -250,23 +256,31 @@ try {
 
   // The production build: evaluation by module, and the commits' times.
   const js = arquivoJs(producao);
-  const mapa = await new SourceMapConsumer(
-    JSON.parse(readFileSync(join(pastaJs(producao), `${js}.map`), 'utf8')),
-  );
-  const bytes = tamanhos(mapa, readFileSync(join(pastaJs(producao), js), 'utf8'));
+  const mapas = [];
+  const bytes = {};
+  for (const arquivo of arquivosDaPagina(producao)) {
+    const mapa = await new SourceMapConsumer(
+      JSON.parse(readFileSync(join(pastaJs(producao), `${arquivo}.map`), 'utf8')),
+    );
+    mapas.push([arquivo, mapa]);
+    for (const [fonte, n] of Object.entries(
+      tamanhos(mapa, readFileSync(join(pastaJs(producao), arquivo), 'utf8')),
+    ))
+      bytes[fonte] = (bytes[fonte] ?? 0) + n;
+  }
   const rodadas = [];
   let estacao = await createDemoStation({ port: PORTA_APP, webRoot: producao });
   try {
     for (let i = 0; i < VEZES; i++) {
       const r = await abrir(browser, registro, { perfilCpu: true });
       const bundle = r.recursos.find((x) => x.nome.includes(`/_expo/static/js/web/${js}`));
-      rodadas.push({ ...r, bundle, lido: lerPerfil(r.perfil, mapa, js) });
+      rodadas.push({ ...r, bundle, lido: lerPerfil(r.perfil, mapas) });
       if (i === 0) writeFileSync(join(pasta, 'perfil-cpu.cpuprofile'), JSON.stringify(r.perfil));
     }
   } finally {
     await estacao.close();
   }
-  mapa.destroy?.();
+  for (const [, mapa] of mapas) mapa.destroy?.();
 
   tabela('Warm start, production build (ms from navigation start, medians of ' + VEZES + ')', [
     `bundle arrived            ${fmt(mediana(rodadas.map((r) => r.bundle?.fim ?? NaN)))}`,
