@@ -72,21 +72,18 @@ export function useEnderecos() {
     const agora = () => telaDe(abasDe(navegacaoRaiz.getRootState()), dados());
     const sincronia = sincronizarEnderecos(pageHistory, {
       tela: agora,
-      voltarTecla: () => backKey.press(),
+      voltarTecla: () => backKey.press?.() ?? false,
       seguir(caminho) {
         const destino = destinoDoLink(new URL(caminho, settings.deepLinkBase).href, settings.deepLinkBase, {
           telas: true,
         });
         if (destino === null) return false;
-        const passo = passoDoDestino(destino, dados(), true);
-        const atual = agora();
-        const alvo = enderecoDaRota({ name: passo.rota, params: passo.params }, dados());
-        const abas = abasDe(navegacaoRaiz.getRootState());
-        if (
-          abas?.nome === passo.rota &&
-          atual?.endereco === caminhoSobBase(alvo ?? '', settings.deepLinkBase)
-        )
-          return false;
+        const dadosAgora = dados();
+        const passo = passoDoDestino(destino, dadosAgora, true);
+        // The screen shown already: nothing to open.
+        const mostradaAgora = telaDe(abasDe(navegacaoRaiz.getRootState()), dadosAgora);
+        const alvo = telaDe({ chave: '', nome: passo.rota, params: passo.params, historia: [] }, dadosAgora);
+        if (mostradaAgora?.endereco != null && mostradaAgora.endereco === alvo?.endereco) return false;
         darPasso(navegacaoRaiz, passo);
         return true;
       },

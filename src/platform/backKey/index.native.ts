@@ -2,19 +2,12 @@ import { BackHandler } from 'react-native';
 
 import type { BackKey } from './types';
 
-let handlers: (() => boolean)[] = [];
-
-export const backKey = {
+// The system's key reaches the handlers through BackHandler; the app never presses it itself here (typed as the
+// interface, so callers see that `press` may be absent).
+export const backKey: BackKey = {
   movesHistory: false,
   subscribe(handler: () => boolean) {
-    const proprio = () => handler();
-    handlers.push(proprio);
-    const inscricao = BackHandler.addEventListener('hardwareBackPress', proprio);
-    return () => {
-      handlers = handlers.filter((h) => h !== proprio);
-      inscricao.remove();
-    };
+    const inscricao = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => inscricao.remove();
   },
-  // The system's key reaches the handlers through BackHandler; a press of the app's own asks them the same way.
-  press: () => [...handlers].reverse().some((handler) => handler()),
-} satisfies BackKey;
+};

@@ -7,6 +7,9 @@ export interface BackKey {
   readonly movesHistory: boolean;
   /** The handler returns true when it consumed the press; the last subscribed is asked first. */
   subscribe(handler: () => boolean): () => void;
-  /** A press: handlers are asked, last subscribed first, until one consumes it. Returns whether one did. */
-  press(): boolean;
+  /**
+   * A press the app makes itself, in the browser, as its Back button moves the history: handlers are asked, last
+   * subscribed first, until one consumes it. Returns whether one did. Absent where the system's key calls them.
+   */
+  press?(): boolean;
 }
