@@ -10,7 +10,7 @@ const LIMITE_MS = 3000;
 
 /** Shows its children once the icon font can draw, so that no control appears empty first. */
 export function EsperaIcones({ children, limiteMs = LIMITE_MS }: { children: ReactNode; limiteMs?: number }) {
-  const [espera] = useState(() => fonts.waitFor(() => Icones.loadFont()));
+  const [espera] = useState(() => fonts.waitFor(Icones.loadFont));
   const [pronto, setPronto] = useState(espera === undefined);
   useEffect(() => {
     if (!espera) return;
