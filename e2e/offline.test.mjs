@@ -32,7 +32,7 @@ const player = (page) => tela(page, 'RadioSelecionada');
 const controlled = (page) =>
   page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), null, { timeout: 20000 });
 
-/** The start's own bundle, which the page runs after the bundler's runtime and the shared modules, by its path. */
+/** The first part of the start's own bundle, which the page runs after the bundler's runtime and the shared modules. */
 const bundleOf = (page) =>
   page.evaluate(
     () => new URL(document.querySelector('script[src*="/_expo/static/js/web/index-"]').src).pathname,
@@ -135,7 +135,8 @@ test("only the paths of the app load it from the copy: the root and each screen'
 test("the worker takes as the app's page only its own build's page", async () => {
   const pagina = await readFile(join(webRoot, 'index.html'), 'utf8');
   const scripts = pageScripts(pagina);
-  assert.equal(scripts.length, 3, JSON.stringify(scripts));
+  // The bundler's runtime, the shared modules and the start's bundle in its parts.
+  assert.ok(scripts.length > 3, JSON.stringify(scripts));
   const cases = [
     ["the build's page", pagina, true],
     [

@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { precompress } from './compression.mjs';
+import { splitStartBundle } from './start-bundle.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +31,7 @@ const ROOT_SOURCES = [
   'scripts/service-worker-routes.mjs',
   'scripts/app-paths.mjs',
   'scripts/compression.mjs',
+  'scripts/start-bundle.mjs',
 ];
 // public/ holds the page's template, its manifest and icons, which the export copies in.
 const SOURCE_DIRS = ['src', 'assets', 'modules', 'public'];
@@ -162,6 +164,7 @@ export async function buildWeb({ outDir, origin, env: settings = process.env }) 
     child.on('exit', (status, signal) => done(signal ? 1 : status));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  await splitStartBundle(out);
   preloadFonts(out);
   // The worker's revisions are those of the files as they stand now; the compressed copies are made of them all,
   // the worker's script included.

@@ -9,6 +9,7 @@ import { SourceMapConsumer } from 'source-map';
 
 import { launchBrowser } from '../../e2e/browser.mjs';
 import { webBuildEnv } from '../../scripts/build-web.mjs';
+import { splitStartBundle } from '../../scripts/start-bundle.mjs';
 import { createDemoStation } from '../../tools/demo-station/server.mjs';
 import { ORIGEM_APP, PORTA_APP } from './builds.mjs';
 import { raiz, resumo } from './comum.mjs';
@@ -51,13 +52,18 @@ function exportar(saida, env) {
     });
     filho.on('error', reject);
     filho.on('exit', (c) => (c === 0 ? resolve() : reject(new Error(`expo export into ${saida} failed`))));
-  });
+  }).then(() => splitStartBundle(saida));
 }
 
 const pastaJs = (saida) => join(saida, '_expo', 'static', 'js', 'web');
-// The start's own bundle, which the page names after the bundler's runtime and the modules the bundles share.
+// The last part of the start's own bundle, which the page names after the bundler's runtime, the modules the
+// bundles share and the other parts: the one that starts the app.
 const arquivoJs = (saida) =>
-  readFileSync(join(saida, 'index.html'), 'utf8').match(/\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/)[1];
+  [
+    ...readFileSync(join(saida, 'index.html'), 'utf8').matchAll(
+      /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/g,
+    ),
+  ].at(-1)[1];
 // Every bundle the page names: the libraries sit in the shared one, so each is read with its own map.
 const arquivosDaPagina = (saida) =>
   [...readFileSync(join(saida, 'index.html'), 'utf8').matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g)].map(
@@ -284,9 +290,10 @@ try {
 
   tabela('Warm start, production build (ms from navigation start, medians of ' + VEZES + ')', [
     `bundle arrived            ${fmt(mediana(rodadas.map((r) => r.bundle?.fim ?? NaN)))}`,
-    `root's first commit       ${fmt(mediana(rodadas.map((r) => r.commits[0]?.t ?? NaN)))}`,
-    `the gate's commit         ${fmt(mediana(rodadas.map((r) => r.commits[1]?.t ?? NaN)))}`,
-    `the player's commit       ${fmt(mediana(rodadas.map((r) => r.commits[2]?.t ?? NaN)))}`,
+    // The root's first commit, then (where the icon font is still loading then) the gate's, then the player's.
+    ...[0, 1, 2].map(
+      (i) => `commit ${i + 1}                  ${fmt(mediana(rodadas.map((r) => r.commits[i]?.t ?? NaN)))}`,
+    ),
     `player's frame            ${fmt(mediana(rodadas.map((r) => r.pronto)))}`,
     `commits before the frame  ${rodadas.map((r) => r.commits.filter((c) => c.t <= r.pronto).length).join(' ')}`,
     `module evaluation (CPU)   ${fmt(mediana(rodadas.map((r) => r.lido.fases.avaliacao)))}`,
