@@ -11,6 +11,7 @@ export interface BrowserPushDeps {
   tokenStore: TokenStore;
   isVisible: () => boolean;
   notificationPermission: () => string | undefined;
+  /** Asks for the permission; resolves at once where the browser has no notifications. */
   requestNotificationPermission: () => Promise<unknown>;
   setTimeout: (run: () => void, ms: number) => unknown;
   /**
@@ -82,8 +83,10 @@ export class BrowserPush implements PushMessaging {
     };
   }
 
+  // Without reading the permission first: the page's read of it is a synchronous call into the browser, which at
+  // start came before the player's first frame.
   async requestPermission(): Promise<void> {
-    if (this.deps.notificationPermission() !== undefined) await this.deps.requestNotificationPermission();
+    await this.deps.requestNotificationPermission();
   }
 
   async getPermissionStatus() {

@@ -14,7 +14,8 @@ export const push = new BrowserPush({
   ),
   isVisible: () => document.visibilityState === 'visible',
   notificationPermission: () => (typeof Notification === 'undefined' ? undefined : Notification.permission),
-  requestNotificationPermission: () => Notification.requestPermission(),
+  requestNotificationPermission: () =>
+    typeof Notification === 'undefined' ? Promise.resolve() : Notification.requestPermission(),
   setTimeout: (run, ms) => window.setTimeout(run, ms),
   // Web Locks are the origin's own: granted to one tab at a time, and let go when that tab closes or crashes.
   withLock: (name, run) => (navigator.locks ? navigator.locks.request(name, run) : run()),
