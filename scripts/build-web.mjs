@@ -164,7 +164,10 @@ export async function buildWeb({ outDir, origin, env: settings = process.env }) 
     child.on('exit', (status, signal) => done(signal ? 1 : status));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
-  await splitStartBundle(out);
+  if ((await splitStartBundle(out)).length === 0) {
+    // The build works without the parts, only slower to start: the page's script tags changed shape.
+    console.warn('web build: the page names no start bundle to write in parts; it is served as one file');
+  }
   preloadFonts(out);
   // The worker's revisions are those of the files as they stand now; the compressed copies are made of them all,
   // the worker's script included.
