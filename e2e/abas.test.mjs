@@ -3,18 +3,18 @@ import { test } from 'node:test';
 
 import { comRadios, servirConfiguracao } from './documentos.mjs';
 import {
+  coracao,
   E2E_ORIGIN,
   grantNotifications,
   listTokens,
   openApp,
+  player,
   readStore,
   sendPush,
   setUpApp,
   waitFor,
 } from './helpers.mjs';
 
-const player = (page) => page.getByTestId('tela-RadioSelecionada');
-const coracao = (page) => page.getByRole('switch', { name: 'Favorita', exact: true });
 const RODADAS = 10;
 const POR_SEGUNDO = 10;
 const ENXURRADA_MS = 4000;

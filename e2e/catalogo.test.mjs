@@ -8,6 +8,7 @@ import {
   framesDrawn,
   menuButtons,
   openApp,
+  player,
   readStore,
   screenshot,
   setUpApp,
@@ -15,7 +16,6 @@ import {
   waitFor,
 } from './helpers.mjs';
 
-const player = (page) => page.getByTestId('tela-RadioSelecionada');
 const catalogo = (page) => page.getByTestId('tela-Radios');
 const menu = (page) => page.getByTestId('menu-lateral');
 const linhas = (page) =>

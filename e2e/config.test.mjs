@@ -6,6 +6,7 @@ import {
   animationsDone,
   framesDrawn,
   openApp,
+  player,
   readStore,
   screenshot,
   setUpApp,
@@ -15,8 +16,6 @@ import {
 
 const SEM_CONEXAO = 'Verifique sua conexão com a internet para escutar a rádio.';
 const ERRO_SERVIDOR = 'Não foi possível conectar ao servidor. Tente novamente dentro de alguns instantes.';
-
-const player = (page) => page.getByTestId('tela-RadioSelecionada');
 
 async function switchTo(station, path, mode) {
   const res = await fetch(`${station.url}/__demo/switch`, {

@@ -3,20 +3,19 @@ import { test } from 'node:test';
 
 import { VERSAO_DEMO } from '../tools/demo-station/fixtures/configuracao.mjs';
 import {
+  connectedToken,
   framesDrawn,
   grantNotifications,
   openApp,
   openFromMenu,
+  player,
   programmeShown,
   readInbox,
   readStore,
   sendPush,
   setUpApp,
   waitFor,
-  connectedToken,
 } from './helpers.mjs';
-
-const player = (page) => page.getByTestId('tela-RadioSelecionada');
 
 test('a reload right after a push arrives keeps the entry', async (t) => {
   const { station, context, page } = await setUpApp(t);

@@ -7,11 +7,11 @@ import { darVoltas, esperarFoco, focado, inerte, teclarAte } from './foco.mjs';
 import {
   animationsDone,
   botao,
-  connectedToken,
   drawerSettled,
   framesDrawn,
-  grantNotifications,
   openApp,
+  openSubscribed,
+  player,
   readInbox,
   readStore,
   screenshot,
@@ -32,7 +32,6 @@ const SHIFT_TABS_ATE_O_MENU = 5;
 const TABS_ATE_CONTATOS = 6;
 
 const gaveta = (page) => page.getByTestId('gaveta');
-const player = (page) => page.getByTestId('tela-RadioSelecionada');
 
 async function gavetaAberta(page) {
   const caixa = await page.getByTestId('menu-lateral').boundingBox();
@@ -192,12 +191,7 @@ test('the drawer: closed, out of reach; open, it holds the focus and the screen 
 });
 
 test('the inbox panel takes the focus, keeps it, closes with Escape and gives it back to the bell', async (t) => {
-  const { station, context, page } = await setUpApp(t);
-  await grantNotifications(context);
-  const since = Date.now();
-  await openApp(page);
-  await player(page).waitFor({ timeout: 15000 });
-  const token = await connectedToken(station, { since, topic: 'all' });
+  const { station, page, token } = await openSubscribed(t);
   await sendPush(station, {
     token,
     notification: { title: 'Previsão do tempo', body: 'Sol com poucas nuvens.' },

@@ -11,10 +11,12 @@ import {
 } from './documentos.mjs';
 import {
   connectedToken,
+  coracao,
   E2E_ORIGIN,
   grantNotifications,
   openApp,
   openFromMenu,
+  player,
   readInbox,
   readStore,
   sendPush,
@@ -22,8 +24,6 @@ import {
   waitFor,
 } from './helpers.mjs';
 
-const player = (page) => page.getByTestId('tela-RadioSelecionada');
-const coracao = (page) => page.getByRole('switch', { name: 'Favorita', exact: true });
 const ERRO_SERVIDOR = 'Não foi possível conectar ao servidor. Tente novamente dentro de alguns instantes.';
 const separados = (page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('root.ilegivel.')));

@@ -54,6 +54,10 @@ export function openApp(page, path = '/') {
 /** A button by its whole accessible name (a part of it, or another case, would match others). */
 export const botao = (page, name) => page.getByRole('button', { name, exact: true });
 
+/** The radio player's screen, and its favourite switch. */
+export const player = (page) => page.getByTestId('tela-RadioSelecionada');
+export const coracao = (page) => page.getByRole('switch', { name: 'Favorita', exact: true });
+
 /** Before `openApp`: the page itself loads, then the browser reports itself offline and the configuration fails. */
 export async function startOffline(page) {
   await page.route('**/conf/**', (route) => route.abort('internetdisconnected'));
@@ -143,6 +147,19 @@ export const connectedToken = (station, { since = 0, topic } = {}) =>
       )?.token,
     { timeoutMs: 15000, what: `a connected push token${topic ? ` subscribed to "${topic}"` : ''}` },
   );
+
+/**
+ * The app opened on the player with notifications granted, and the push token it registered for the topic "all".
+ */
+export async function openSubscribed(t) {
+  const { station, context, page } = await setUpApp(t);
+  await grantNotifications(context);
+  const since = Date.now();
+  await openApp(page);
+  await player(page).waitFor({ timeout: 15000 });
+  const token = await connectedToken(station, { since, topic: 'all' });
+  return { station, context, page, token };
+}
 
 /** The app's media elements are never put in the page: this keeps a hand on every element that is played. */
 export function watchMedia(page) {

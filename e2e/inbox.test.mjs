@@ -1,26 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  botao,
-  connectedToken,
-  grantNotifications,
-  openApp,
-  readInbox,
-  screenshot,
-  sendPush,
-  setUpApp,
-  stillBox,
-  waitFor,
-} from './helpers.mjs';
+import { botao, openSubscribed, readInbox, screenshot, sendPush, stillBox, waitFor } from './helpers.mjs';
 
 test('the bell opens the inbox with a pushed entry; touching it marks it read; swipe and icon close', async (t) => {
-  const { station, context, page } = await setUpApp(t);
-  await grantNotifications(context);
-  const since = Date.now();
-  await openApp(page);
-  await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
-  const token = await connectedToken(station, { since, topic: 'all' });
+  const { station, page, token } = await openSubscribed(t);
   const mensagem =
     'A previsão do tempo para o fim de semana no Rio Grande do Sul: sol com poucas nuvens e calor à tarde.';
   await sendPush(station, { token, notification: { title: 'Previsão do tempo', body: mensagem } });

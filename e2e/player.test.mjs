@@ -7,6 +7,7 @@ import {
   animationsDone,
   botao,
   openApp,
+  player,
   programmeShown,
   readStore,
   screenshot,
@@ -15,8 +16,6 @@ import {
   waitFor,
   watchMedia,
 } from './helpers.mjs';
-
-const player = (page) => page.getByTestId('tela-RadioSelecionada');
 
 const audioAtual = (page) =>
   page.evaluate(() => {

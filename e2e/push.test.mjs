@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  connectedToken,
   grantNotifications,
   openApp,
   openFromMenu,
+  openSubscribed,
   readInbox,
   screenshot,
   sendPush,
   setUpApp,
   waitFor,
-  connectedToken,
 } from './helpers.mjs';
 
 const titles = (inbox) => inbox.map((entry) => entry.titulo);
@@ -102,12 +103,7 @@ test("a click on a push's notification opens the inbox panel on the home player,
 });
 
 test('pushes without a message id are each an entry of their own', async (t) => {
-  const { station, context, page } = await setUpApp(t);
-  await grantNotifications(context);
-  const since = Date.now();
-  await openApp(page);
-  await page.getByTestId('tela-RadioSelecionada').waitFor({ timeout: 15000 });
-  const token = await connectedToken(station, { since, topic: 'all' });
+  const { station, page, token } = await openSubscribed(t);
 
   // Sent raw, as a provider that gives no id would: nothing but what each message says tells them apart.
   const mensagens = [

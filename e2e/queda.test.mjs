@@ -3,16 +3,15 @@ import { test } from 'node:test';
 
 import {
   connectedToken,
+  coracao,
   grantNotifications,
   openApp,
+  player,
   readStore,
   sendPush,
   setUpApp,
   waitFor,
 } from './helpers.mjs';
-
-const player = (page) => page.getByTestId('tela-RadioSelecionada');
-const coracao = (page) => page.getByRole('switch', { name: 'Favorita', exact: true });
 
 test(
   'a heart clicked right before the page crashes, in the middle of a push flood, is there on the next visit',

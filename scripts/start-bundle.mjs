@@ -21,7 +21,7 @@ const PART_BYTES = 192 * 1024;
  * comments and strings inside it, and the run statements (`__r(`). The source map and debug id comments are left
  * out; each part gets its own map.
  */
-export function statements(code) {
+function statements(code) {
   const groups = [];
   code.split('\n').forEach((line, index) => {
     if (/^\/\/# (?:sourceMappingURL|debugId)=/.test(line)) return;
@@ -36,7 +36,7 @@ export function statements(code) {
 }
 
 /** The statements in `count` runs of about equal size, in order; the run statements stay at the end of the last. */
-export function partition(groups, count) {
+function partition(groups, count) {
   const size = (group) => group.lines.reduce((sum, line) => sum + line.length + 1, 0);
   const total = groups.reduce((sum, group) => sum + size(group), 0);
   const parts = Array.from({ length: count }, () => []);
