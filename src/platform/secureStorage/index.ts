@@ -1,4 +1,5 @@
 import { ignorarFalha } from '../../falhas';
+import { databaseOpener, requestResult, writeCommitted } from '../indexedDb';
 import type { SecureStorage } from './types';
 
 // One non-extractable AES-GCM key, made in this browser and kept in IndexedDB; the page's script can use it but
@@ -13,46 +14,15 @@ interface EncryptedRecord {
   data: ArrayBuffer;
 }
 
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-let db: Promise<IDBDatabase> | undefined;
-
-function database(): Promise<IDBDatabase> {
-  db ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(KEY_STORE);
-      request.result.createObjectStore(VALUE_STORE);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-    request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
-  }).catch((error: unknown) => {
-    db = undefined;
-    throw error;
-  });
-  return db;
-}
+const database = databaseOpener(() => indexedDB, DB_NAME, [KEY_STORE, VALUE_STORE]);
 
 async function get<T>(store: string, id: string): Promise<T | undefined> {
   const tx = (await database()).transaction(store, 'readonly');
-  return (await done(tx.objectStore(store).get(id))) as T | undefined;
+  return (await requestResult(tx.objectStore(store).get(id))) as T | undefined;
 }
 
 async function write(store: string, change: (s: IDBObjectStore) => IDBRequest): Promise<void> {
-  const tx = (await database()).transaction(store, 'readwrite');
-  const committed = new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-  });
-  change(tx.objectStore(store));
-  await committed;
+  await writeCommitted(await database(), store, change);
 }
 
 let cryptoKey: Promise<CryptoKey> | undefined;
